@@ -1,0 +1,43 @@
+import type { FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
+
+/**
+ * Bank accounts and withdrawals. Every operation except `verifyBankAccount` reports its
+ * failures through the banners and resolves with no result. Text arguments are sent
+ * unchanged; an undefined one is sent as null.
+ */
+export interface BankService {
+  /** The list of Nigerian banks, or undefined after any failure or a status other than 200. */
+  fetchAllBank(): Promise<FetchAllBanks | undefined>;
+
+  /**
+   * Resolves an account to its holder: the reply's "data" member as decoded (a text when the
+   * service behaves). Rejects on every failure, a missing sign-in token included.
+   */
+  verifyBankAccount(accountNumber: string, bankCode: string): Promise<unknown>;
+
+  createBankAccount(
+    accountName: string | undefined,
+    accountNumber: string,
+    bankName: string,
+    bankCode: string,
+  ): Promise<void>;
+
+  addDefaultAccount(
+    accountName: string | undefined,
+    accountNumber: string,
+    bankName: string,
+    bankCode: string,
+    isDefault: boolean,
+  ): Promise<void>;
+
+  /** Makes a registered account the default, guarded by the e-mailed code and the password. */
+  makeOldAccountDefault(accountNumber: string, password: string, verificationCode: string): Promise<void>;
+
+  deleteBankAccount(accountNumber: string): Promise<void>;
+
+  /** Asks the service to e-mail the code that `makeOldAccountDefault` needs. */
+  sendVerificationCode(): Promise<void>;
+
+  /** @param amount the amount text as typed; sent as a JSON string */
+  withdraw(amount: string): Promise<void>;
+}

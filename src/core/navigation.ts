@@ -1,0 +1,142 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { RootStackParamList, RouteArgs, RouteName } from './routes';
+
+/** Draws a bottom sheet's or dialog's content. */
+export type OverlayRender = () => ReactNode;
+
+export type OverlayKind = 'sheet' | 'dialog';
+
+export interface Overlay {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: OverlayRender;
+}
+
+/** The navigation terms every screen, service and timer uses. */
+export interface Navigation {
+  /** Opens the route on top; going back returns to the screen below. */
+  push<R extends RouteName>(...args: RouteArgs<R>): void;
+  /** The route takes the place of the top screen. */
+  replace<R extends RouteName>(...args: RouteArgs<R>): void;
+  /** Clears the navigation stack and shows the route as the only screen. */
+  reset<R extends RouteName>(...args: RouteArgs<R>): void;
+  /** Closes the top sheet or dialog if one is open, otherwise pops the top screen. */
+  goBack(): void;
+  showBottomSheet(render: OverlayRender): void;
+  showDialog(render: OverlayRender): void;
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Open sheets and dialogs, topmost last; the sheet host draws them above the screens.
+let overlays: readonly Overlay[] = [];
+let nextOverlayId = 1;
+const overlayListeners = new Set<() => void>();
+
+function setOverlays(next: readonly Overlay[]): void {
+  overlays = next;
+  for (const listener of [...overlayListeners]) listener();
+}
+
+export const overlayStore = {
+  getSnapshot: (): readonly Overlay[] => overlays,
+  subscribe(listener: () => void): () => void {
+    overlayListeners.add(listener);
+    return () => {
+      overlayListeners.delete(listener);
+    };
+  },
+  /** Removes one overlay, e.g. when the user taps outside a sheet. */
+  dismiss(id: number): void {
+    setOverlays(overlays.filter((o) => o.id !== id));
+  },
+};
+
+// Calls made before the container is ready wait here, in order.
+const pending: Array<() => void> = [];
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** The navigation container calls this from its onReady. */
+export function navigationReady(): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
+function showOverlay(kind: OverlayKind, render: OverlayRender): void {
+  setOverlays([...overlays, { id: nextOverlayId++, kind, render }]);
+}
+
+// Moving to another screen takes any open sheet or dialog away with the screen it belonged to.
+function navigate(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  whenReady(() => {
+    if (overlays.length > 0) setOverlays([]);
+    navigationRef.dispatch(action);
+  });
+}
+
+const appNavigation: Navigation = {
+  push: (...[route, params]) => navigate(StackActions.push(route, params)),
+  replace: (...[route, params]) => navigate(StackActions.replace(route, params)),
+  reset: (...[route, params]) =>
+    navigate(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
+  goBack() {
+    whenReady(() => {
+      if (overlays.length > 0) setOverlays(overlays.slice(0, -1));
+      else if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+  showBottomSheet: (render) => showOverlay('sheet', render),
+  showDialog: (render) => showOverlay('dialog', render),
+};
+
+let current: Navigation = appNavigation;
+
+// The arguments were checked against the route when `navigation` was called.
+type LooseRouteCall = (route: RouteName, params?: unknown) => void;
+
+/** The app-wide facility; callable from anywhere, no screen needed. */
+export const navigation: Navigation = {
+  push: (...[route, params]) => (current.push as LooseRouteCall)(route, params),
+  replace: (...[route, params]) => (current.replace as LooseRouteCall)(route, params),
+  reset: (...[route, params]) => (current.reset as LooseRouteCall)(route, params),
+  goBack: () => current.goBack(),
+  showBottomSheet: (render) => current.showBottomSheet(render),
+  showDialog: (render) => current.showDialog(render),
+};
+
+/** Swaps the implementation behind `navigation` (tests); returns a function that restores it. */
+export function installNavigation(impl: Navigation): () => void {
+  const previous = current;
+  current = impl;
+  return () => {
+    current = previous;
+  };
+}
+
+export type NavigationCall =
+  | { op: 'push' | 'replace' | 'reset'; route: RouteName; params?: unknown }
+  | { op: 'goBack' }
+  | { op: 'showBottomSheet' | 'showDialog'; render: OverlayRender };
+
+export interface RecordingNavigation extends Navigation {
+  readonly calls: NavigationCall[];
+}
+
+/** A test double that only records what was asked of it. */
+export function createRecordingNavigation(): RecordingNavigation {
+  const calls: NavigationCall[] = [];
+  return {
+    calls,
+    push: (...[route, params]) => void calls.push({ op: 'push', route, params }),
+    replace: (...[route, params]) => void calls.push({ op: 'replace', route, params }),
+    reset: (...[route, params]) => void calls.push({ op: 'reset', route, params }),
+    goBack: () => void calls.push({ op: 'goBack' }),
+    showBottomSheet: (render) => void calls.push({ op: 'showBottomSheet', render }),
+    showDialog: (render) => void calls.push({ op: 'showDialog', render }),
+  };
+}

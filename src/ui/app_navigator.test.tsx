@@ -1,0 +1,87 @@
+import { describe, expect, it } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigation, navigationReady, navigationRef } from '../core/navigation';
+import { AppNavigator } from './app_navigator';
+import { SheetHost } from './widgets/sheet_host';
+
+function App() {
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
+        <AppNavigator initialRouteName="SplashScreenView" />
+      </NavigationContainer>
+      <SheetHost />
+    </>
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('navigation facility', () => {
+  it('runs calls made before the container is ready once it is, in order', async () => {
+    navigation.push('SignInView');
+    navigation.push('ForgotPasswordView');
+    await render(<App />);
+    expect(routeNames()).toEqual(['SplashScreenView', 'SignInView', 'ForgotPasswordView']);
+  });
+
+  it('replaces the top screen, and reset leaves one screen', async () => {
+    await render(<App />);
+    await act(async () => navigation.push('SignInView'));
+    await act(async () => navigation.push('ForgotPasswordView'));
+    await act(async () => navigation.replace('ForgotPasswordVerificationView', { email: 'a@b.c' }));
+    expect(routeNames()).toEqual(['SplashScreenView', 'SignInView', 'ForgotPasswordVerificationView']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'a@b.c' });
+
+    await act(async () => navigation.reset('SignInView'));
+    expect(routeNames()).toEqual(['SignInView']);
+  });
+
+  it('closes an open bottom sheet before popping a screen', async () => {
+    await render(<App />);
+    await act(async () => navigation.reset('SignInView'));
+    await act(async () => navigation.push('OnBoardingView'));
+    await act(async () => navigation.showBottomSheet(() => <Text>Quit signup process?</Text>));
+    expect(screen.getByText('Quit signup process?')).toBeTruthy();
+
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('Quit signup process?')).toBeNull();
+    expect(routeNames()).toEqual(['SignInView', 'OnBoardingView']);
+
+    await act(async () => navigation.goBack());
+    expect(routeNames()).toEqual(['SignInView']);
+  });
+
+  it('closes the top dialog only, and a tap outside closes a sheet', async () => {
+    await render(<App />);
+    await act(async () => navigation.reset('SignInView'));
+    await act(async () => navigation.showBottomSheet(() => <Text>Account actions</Text>));
+    await act(async () => navigation.showDialog(() => <Text>Do you want to sign out?</Text>));
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('Do you want to sign out?')).toBeNull();
+    expect(screen.getByText('Account actions')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByText('Account actions')).toBeNull();
+    expect(routeNames()).toEqual(['SignInView']);
+  });
+
+  it('takes an open sheet away when moving to another screen', async () => {
+    await render(<App />);
+    await act(async () => navigation.reset('SignInView'));
+    await act(async () => navigation.showBottomSheet(() => <Text>You're not signed in yet</Text>));
+    await act(async () => navigation.push('OnBoardingView'));
+    expect(screen.queryByText("You're not signed in yet")).toBeNull();
+    expect(routeNames()).toEqual(['SignInView', 'OnBoardingView']);
+  });
+
+  it('going back on the only screen does nothing', async () => {
+    await render(<App />);
+    await act(async () => navigation.reset('DashBoardView'));
+    await act(async () => navigation.goBack());
+    expect(routeNames()).toEqual(['DashBoardView']);
+  });
+});

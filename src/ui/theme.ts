@@ -1,0 +1,27 @@
+// The app's one light theme.
+export const colors = {
+  brandBlue: '#279AED',
+  white: '#FFFFFF',
+  black: '#000000',
+  blackHalf: 'rgba(0, 0, 0, 0.5)',
+  text: '#1A1A1A',
+  lightGrey: '#F4F5F7',
+  fieldFill: '#F1F2F4',
+  hintGrey: '#A3A7B0',
+  dotGrey: '#D9DCE1',
+  tabGrey: '#9FA4BC',
+  errorRed: '#F44336',
+  successGreen: '#4CAF50',
+  disabledFill: '#E0E0E0',
+  disabledText: '#9E9E9E',
+  barrier: 'rgba(0, 0, 0, 0.45)',
+  shadow: '#1B2A3D',
+} as const;
+
+export const fonts = {
+  regular: 'EuclidCircularA-Regular',
+  semiBold: 'EuclidCircularA-SemiBold',
+  bold: 'EuclidCircularA-Bold',
+} as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];

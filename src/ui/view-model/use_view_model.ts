@@ -1,0 +1,24 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { BaseViewModel } from './base_view_model';
+
+/**
+ * Creates the screen's view model when the screen mounts, redraws on its `notify()`
+ * and disposes it when the screen unmounts.
+ */
+export function useViewModel<T extends BaseViewModel>(factory: () => T): T {
+  const factoryRef = useRef(factory);
+  const [vm, setVm] = useState(factory);
+
+  useEffect(() => {
+    // A remount after an unmount (React's strict mode does this) gets a fresh instance.
+    if (vm.disposed) {
+      setVm(factoryRef.current());
+      return undefined;
+    }
+    return () => vm.dispose();
+  }, [vm]);
+
+  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
+  return vm;
+}

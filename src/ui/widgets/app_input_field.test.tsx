@@ -1,0 +1,108 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppInputField } from './app_input_field';
+import { AppForm, FormController } from './form';
+import { InputFilters } from './input_filters';
+import { TextController } from './text_controller';
+
+const required = (text: string) => (text.length === 0 ? 'Please Enter Your Email' : null);
+
+describe('AppInputField', () => {
+  it.each([
+    { filters: [InputFilters.noBlanks], typed: ' a b\tc ', kept: 'abc' },
+    { filters: [InputFilters.digitsOnly], typed: '12a3-4', kept: '1234' },
+    { filters: [InputFilters.digitsOnly, InputFilters.maxLength(5)], typed: '1234567', kept: '12345' },
+    { filters: [], typed: 'as typed ', kept: 'as typed ' },
+  ])('keeps "$kept" when "$typed" is typed', async ({ filters, typed, kept }) => {
+    const controller = new TextController();
+    const onChange = jest.fn();
+    await render(
+      <AppInputField controller={controller} inputFilters={filters} onChange={onChange} testID="f" />,
+    );
+    await fireEvent.changeText(screen.getByTestId('f'), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('does not report an edit that the filters turned into no change', async () => {
+    const controller = new TextController('ab');
+    const onChange = jest.fn();
+    await render(
+      <AppInputField
+        controller={controller}
+        inputFilters={[InputFilters.noBlanks]}
+        onChange={onChange}
+        testID="f"
+      />,
+    );
+    await fireEvent.changeText(screen.getByTestId('f'), 'ab ');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('f')).toHaveDisplayValue('ab');
+  });
+
+  it('runs its validator only when the form is validated', async () => {
+    const form = new FormController();
+    const controller = new TextController();
+    await render(
+      <AppForm form={form}>
+        <AppInputField controller={controller} validator={required} testID="email" />
+      </AppForm>,
+    );
+    await fireEvent.changeText(screen.getByTestId('email'), '');
+    expect(screen.queryByText('Please Enter Your Email')).toBeNull();
+
+    let valid = true;
+    await act(async () => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Please Enter Your Email');
+
+    await fireEvent.changeText(screen.getByTestId('email'), 'a@b.c');
+    await act(async () => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByTestId('email-error')).toBeNull();
+  });
+
+  it('checks every field of the form, not just the first failing one', async () => {
+    const form = new FormController();
+    await render(
+      <AppForm form={form}>
+        <AppInputField validator={() => 'First'} />
+        <AppInputField validator={() => 'Second'} />
+      </AppForm>,
+    );
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  it('shows the live error text, and a validator message over it', async () => {
+    const form = new FormController();
+    const view = await render(
+      <AppForm form={form}>
+        <AppInputField errorText="Enter a valid email" validator={required} testID="email" />
+      </AppForm>,
+    );
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Enter a valid email');
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Please Enter Your Email');
+
+    await view.rerender(<AppInputField errorText={null} testID="email" />);
+    expect(screen.queryByTestId('email-error')).toBeNull();
+  });
+
+  it('shows the text a view model puts into its controller', async () => {
+    const controller = new TextController('first');
+    await render(<AppInputField controller={controller} testID="f" />);
+    await act(async () => controller.clear());
+    expect(screen.getByTestId('f')).toHaveDisplayValue('');
+  });
+});

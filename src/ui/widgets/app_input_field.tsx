@@ -1,0 +1,161 @@
+import { useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { h, r, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
+import { useFormField, type Validator } from './form';
+import { applyInputFilters, type InputFilter } from './input_filters';
+import { TextController } from './text_controller';
+
+export interface AppInputFieldProps {
+  hint?: string;
+  /** Live message under the field (at most two lines); a validator's message takes precedence. */
+  errorText?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the characters (passwords). */
+  obscured?: boolean;
+  /** The field's text, owned by the screen or view model. */
+  controller?: TextController;
+  /** Text for a field whose text the caller keeps itself (with `onChange`). */
+  value?: string;
+  /** Starting text of a field without a controller or value. */
+  initialValue?: string;
+  /** Runs only when the enclosing form is validated; returns a message or nothing. */
+  validator?: Validator;
+  /** Receives the text after every edit (after the input filters). */
+  onChange?: (text: string) => void;
+  trailing?: ReactNode;
+  leading?: ReactNode;
+  inputFilters?: readonly InputFilter[];
+  /** Corner radius in design units. */
+  radius?: number;
+  maxLines?: number;
+  /** Height in design units; natural height when absent. */
+  height?: number;
+  testID?: string;
+}
+
+export function AppInputField({
+  hint,
+  errorText,
+  keyboardType = 'default',
+  obscured = false,
+  controller,
+  value,
+  initialValue,
+  validator,
+  onChange,
+  trailing,
+  leading,
+  inputFilters,
+  radius = 12,
+  maxLines = 1,
+  height,
+  testID,
+}: AppInputFieldProps) {
+  const [ownController] = useState(() => new TextController(initialValue ?? ''));
+  const source = controller ?? ownController;
+  const storedText = useSyncExternalStore(source.subscribe, source.getText, source.getText);
+  const text = value ?? storedText;
+  const [focused, setFocused] = useState(false);
+  // Re-renders after a filtered edit that changed nothing, so the input drops the rejected characters.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+
+  const validatorMessage = useFormField(validator, () => value ?? source.text);
+  const message = validatorMessage ?? errorText ?? null;
+
+  const handleChange = (typed: string) => {
+    const filtered = applyInputFilters(typed, inputFilters);
+    if (filtered === text) {
+      refresh();
+      return;
+    }
+    source.text = filtered;
+    onChange?.(filtered);
+  };
+
+  const multiline = maxLines > 1;
+  const outline = focused ? (message ? colors.errorRed : colors.white) : 'transparent';
+
+  return (
+    <View style={styles.wrapper}>
+      <View
+        style={[
+          styles.box,
+          { borderRadius: r(radius), borderColor: outline },
+          height !== undefined && { height: h(height) },
+          multiline && styles.multilineBox,
+        ]}
+      >
+        {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+        <View style={styles.inputArea}>
+          {text.length === 0 && hint !== undefined && (
+            <Text style={[styles.hint, multiline && styles.hintTop]} numberOfLines={1} pointerEvents="none">
+              {hint}
+            </Text>
+          )}
+          <TextInput
+            value={text}
+            onChangeText={handleChange}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType={keyboardType}
+            secureTextEntry={obscured}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            accessibilityLabel={hint}
+            testID={testID}
+            style={[styles.input, multiline && styles.multilineInput]}
+          />
+        </View>
+        {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+      </View>
+      {message !== null && message.length > 0 && (
+        <Text style={styles.error} numberOfLines={2} testID={testID ? `${testID}-error` : undefined}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch', marginVertical: h(10) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(54),
+    backgroundColor: colors.fieldFill,
+    borderWidth: 1,
+    paddingHorizontal: w(16),
+  },
+  multilineBox: { alignItems: 'flex-start', paddingVertical: h(12) },
+  leading: { marginRight: w(10) },
+  trailing: { marginLeft: w(10) },
+  inputArea: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontFamily: fonts.regular,
+    fontSize: sp(14),
+    color: colors.hintGrey,
+  },
+  hintTop: { top: 0 },
+  input: {
+    fontFamily: fonts.regular,
+    fontSize: sp(16),
+    color: colors.text,
+    paddingVertical: h(14),
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
+  multilineInput: { paddingVertical: 0, textAlignVertical: 'top', flex: 1 },
+  error: {
+    marginTop: h(6),
+    marginHorizontal: w(4),
+    fontFamily: fonts.regular,
+    fontSize: sp(12),
+    color: colors.errorRed,
+  },
+});

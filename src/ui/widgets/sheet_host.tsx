@@ -1,0 +1,92 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { navigation, overlayStore, type Overlay } from '../../core/navigation';
+import { r, w } from '../scale';
+import { colors } from '../theme';
+
+const RISE_MS = 220;
+
+function OverlayContent({ overlay }: { overlay: Overlay }) {
+  return <>{overlay.render()}</>;
+}
+
+function SheetLayer({ overlay }: { overlay: Overlay }) {
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={styles.sheetArea}
+      pointerEvents="box-none"
+    >
+      {/* Transparent: each sheet draws its own white, top-rounded panel. */}
+      <Animated.View style={{ transform: [{ translateY }] }} testID="bottom-sheet">
+        <OverlayContent overlay={overlay} />
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function DialogLayer({ overlay }: { overlay: Overlay }) {
+  return (
+    <View style={styles.dialogArea} pointerEvents="box-none">
+      <View style={styles.dialog} testID="dialog">
+        <OverlayContent overlay={overlay} />
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open bottom sheets and dialogs above the screens; a tap outside closes the top one. */
+export function SheetHost() {
+  const overlays = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.getSnapshot,
+    overlayStore.getSnapshot,
+  );
+  const open = overlays.length > 0;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <>
+      {overlays.map((overlay) => (
+        <View key={overlay.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => overlayStore.dismiss(overlay.id)}
+            accessibilityLabel="Close"
+            testID="overlay-barrier"
+          />
+          {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: colors.barrier },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  dialogArea: { flex: 1, justifyContent: 'center', paddingHorizontal: w(24) },
+  dialog: { backgroundColor: colors.white, borderRadius: r(12), overflow: 'hidden' },
+});

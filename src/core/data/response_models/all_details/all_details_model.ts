@@ -1,10 +1,14 @@
-import type { FieldsOf } from '../model_fields';
+import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
+import { type FieldsOf, JsonRecord } from '../json_record';
+import { encodeJsonText, readJsonText } from '../json_text';
+import { MessageEnvelope } from '../message_envelope';
 import { Account } from './account';
 import { Transaction } from './transaction';
 
 export { Account, Transaction };
 
-export class Data {
+/** The signed-in user's full details. Balances are whole naira. */
+export class Data extends JsonRecord {
   readonly accounts!: readonly Account[];
   readonly balance!: bigint | undefined;
   readonly isAdmin!: boolean;
@@ -23,15 +27,64 @@ export class Data {
   readonly transactions!: readonly Transaction[];
 
   constructor(fields: FieldsOf<Data>) {
+    super();
     Object.assign(this, fields);
+  }
+
+  static read(json: JsonReader): Data {
+    return new Data({
+      accounts: json.list('accounts', Account.read),
+      balance: json.optionalWhole('balance'),
+      isAdmin: json.truth('isAdmin'),
+      isStaff: json.truth('isStaff'),
+      paidReferrer: json.truth('paidReferrer'),
+      usingFingerPrintAuth: json.truth('usingFingerPrintAuth'),
+      createdAt: json.dateTime('createdAt'),
+      provisionalBalance: json.optionalWhole('provisionalBalance'),
+      id: json.optionalText('_id'),
+      firstName: json.optionalText('firstName'),
+      lastName: json.optionalText('lastName'),
+      email: json.optionalText('email'),
+      phone: json.optionalText('phone'),
+      version: json.optionalWhole('__v'),
+      referralCode: json.optionalText('referralCode'),
+      transactions: json.list('transactions', Transaction.read),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      accounts: this.accounts.map((account) => account.toJson()),
+      balance: wholeJson(this.balance),
+      isAdmin: this.isAdmin,
+      isStaff: this.isStaff,
+      paidReferrer: this.paidReferrer,
+      usingFingerPrintAuth: this.usingFingerPrintAuth,
+      createdAt: this.createdAt.toISOString(),
+      provisionalBalance: wholeJson(this.provisionalBalance),
+      _id: this.id ?? null,
+      firstName: this.firstName ?? null,
+      lastName: this.lastName ?? null,
+      email: this.email ?? null,
+      phone: this.phone ?? null,
+      __v: wholeJson(this.version),
+      referralCode: this.referralCode ?? null,
+      transactions: this.transactions.map((transaction) => transaction.toJson()),
+    };
   }
 }
 
-export class AllDetailsModel {
-  readonly message!: string;
-  readonly data!: Data;
-
-  constructor(fields: FieldsOf<AllDetailsModel>) {
-    Object.assign(this, fields);
+/** The body of "/me". */
+export class AllDetailsModel extends MessageEnvelope<Data> {
+  static read(json: JsonReader): AllDetailsModel {
+    return new AllDetailsModel({ message: json.text('message'), data: json.object('data', Data.read) });
   }
+}
+
+export function allDetailsModelFromJson(text: string): AllDetailsModel {
+  return readJsonText(text, AllDetailsModel.read);
+}
+
+export function allDetailsModelToJson(model: AllDetailsModel): string {
+  return encodeJsonText(model.toJson());
 }

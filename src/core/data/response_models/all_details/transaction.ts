@@ -1,6 +1,10 @@
-import type { FieldsOf } from '../model_fields';
+import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
+import { type FieldsOf, JsonRecord } from '../json_record';
 
-export class Transaction {
+const NO_COMMENTS = 'No comments';
+
+/** A transaction of the "/me" details; most members may be missing. */
+export class Transaction extends JsonRecord {
   readonly createdAt!: Date;
   readonly status!: string | undefined;
   /** Copied as received; the first one is normally the picture address. */
@@ -20,6 +24,48 @@ export class Transaction {
   readonly comments!: string;
 
   constructor(fields: FieldsOf<Transaction>) {
+    super();
     Object.assign(this, fields);
+  }
+
+  static read(json: JsonReader): Transaction {
+    return new Transaction({
+      createdAt: json.dateTime('createdAt'),
+      status: json.optionalText('status'),
+      images: json.values('images'),
+      id: json.optionalText('_id'),
+      narration: json.optionalText('narration'),
+      amount: json.optionalWhole('amount'),
+      charge: json.optionalWhole('charge'),
+      currency: json.optionalText('currency'),
+      iconType: json.optionalText('iconType'),
+      type: json.optionalText('type'),
+      vendor: json.optionalText('vendor'),
+      userId: json.optionalText('userId'),
+      version: json.optionalWhole('__v'),
+      tradeId: json.optionalText('tradeId'),
+      comments: json.optionalText('comments') ?? NO_COMMENTS,
+    });
+  }
+
+  // "comments" is written too, so that a map read back keeps the user's comment.
+  toJson(): JsonMap {
+    return {
+      createdAt: this.createdAt.toISOString(),
+      status: this.status ?? null,
+      images: [...this.images],
+      _id: this.id ?? null,
+      narration: this.narration ?? null,
+      amount: wholeJson(this.amount),
+      charge: wholeJson(this.charge),
+      currency: this.currency ?? null,
+      iconType: this.iconType ?? null,
+      type: this.type ?? null,
+      vendor: this.vendor ?? null,
+      userId: this.userId ?? null,
+      __v: wholeJson(this.version),
+      tradeId: this.tradeId ?? null,
+      comments: this.comments,
+    };
   }
 }

@@ -1,7 +1,10 @@
-import type { FieldsOf } from '../model_fields';
+import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
+import { type FieldsOf, JsonRecord } from '../json_record';
+import { encodeJsonText, readJsonText } from '../json_text';
+import { MessageEnvelope } from '../message_envelope';
 
 /** The signed-in user as the sign-in reply describes it. Amounts are whole naira. */
-export class Data {
+export class Data extends JsonRecord {
   readonly firstName!: string;
   readonly lastName!: string;
   readonly id!: string;
@@ -10,15 +13,43 @@ export class Data {
   readonly provisionalBalance!: bigint;
 
   constructor(fields: FieldsOf<Data>) {
+    super();
     Object.assign(this, fields);
+  }
+
+  static read(json: JsonReader): Data {
+    return new Data({
+      firstName: json.text('firstName'),
+      lastName: json.text('lastName'),
+      id: json.text('_id'),
+      email: json.text('email'),
+      balance: json.whole('balance'),
+      provisionalBalance: json.whole('provisionalBalance'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      _id: this.id,
+      email: this.email,
+      balance: wholeJson(this.balance),
+      provisionalBalance: wholeJson(this.provisionalBalance),
+    };
   }
 }
 
-export class LoginResponse {
-  readonly message!: string;
-  readonly data!: Data;
-
-  constructor(fields: FieldsOf<LoginResponse>) {
-    Object.assign(this, fields);
+export class LoginResponse extends MessageEnvelope<Data> {
+  static read(json: JsonReader): LoginResponse {
+    return new LoginResponse({ message: json.text('message'), data: json.object('data', Data.read) });
   }
+}
+
+export function loginResponseFromJson(text: string): LoginResponse {
+  return readJsonText(text, LoginResponse.read);
+}
+
+export function loginResponseToJson(model: LoginResponse): string {
+  return encodeJsonText(model.toJson());
 }

@@ -1,10 +1,14 @@
-import type { FieldsOf } from '../model_fields';
+import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
+import { type FieldsOf, JsonRecord } from '../json_record';
+import { encodeJsonText, readJsonText } from '../json_text';
+import { MessageEnvelope } from '../message_envelope';
 import { Notification } from './notification';
 import { Transaction } from './transaction';
 
 export { Notification, Transaction };
 
-export class Data {
+/** The dashboard summary of the signed-in user. Balances are whole naira. */
+export class Data extends JsonRecord {
   readonly firstName!: string;
   readonly lastName!: string;
   readonly balance!: bigint;
@@ -13,15 +17,44 @@ export class Data {
   readonly notifications!: readonly Notification[];
 
   constructor(fields: FieldsOf<Data>) {
+    super();
     Object.assign(this, fields);
+  }
+
+  static read(json: JsonReader): Data {
+    return new Data({
+      firstName: json.text('firstName'),
+      lastName: json.text('lastName'),
+      balance: json.whole('balance'),
+      provisionalBalance: json.whole('provisionalBalance'),
+      transactions: json.list('transactions', Transaction.read),
+      notifications: json.list('notifications', Notification.read),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      balance: wholeJson(this.balance),
+      provisionalBalance: wholeJson(this.provisionalBalance),
+      transactions: this.transactions.map((transaction) => transaction.toJson()),
+      notifications: this.notifications.map((notification) => notification.toJson()),
+    };
   }
 }
 
-export class DashboardModel {
-  readonly message!: string;
-  readonly data!: Data;
-
-  constructor(fields: FieldsOf<DashboardModel>) {
-    Object.assign(this, fields);
+/** The body of "/user/dashboard". */
+export class DashboardModel extends MessageEnvelope<Data> {
+  static read(json: JsonReader): DashboardModel {
+    return new DashboardModel({ message: json.text('message'), data: json.object('data', Data.read) });
   }
+}
+
+export function dashboardModelFromJson(text: string): DashboardModel {
+  return readJsonText(text, DashboardModel.read);
+}
+
+export function dashboardModelToJson(model: DashboardModel): string {
+  return encodeJsonText(model.toJson());
 }

@@ -1,0 +1,178 @@
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+
+import { parseDateTime } from './date_time';
+
+/** A decoded JSON object. Numbers in it are `LosslessNumber`s, plain numbers or bigints. */
+export type JsonMap = { readonly [key: string]: unknown };
+
+/** A response body that does not have the shape a model expects. Names the offending field. */
+export class JsonFormatError extends Error {
+  override readonly name = 'JsonFormatError';
+
+  constructor(
+    readonly path: string,
+    problem: string,
+  ) {
+    // Never the value itself: some fields (account passwords, codes) must not reach the log.
+    super(`${path || 'body'}: ${problem}`);
+  }
+}
+
+const MAX_WHOLE = 9223372036854775807n;
+const MIN_WHOLE = -9223372036854775808n;
+const INTEGER_TEXT = /^-?\d+$/;
+
+function isObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'found a list';
+  if (isLosslessNumber(value) || typeof value === 'number' || typeof value === 'bigint')
+    return 'found a number';
+  if (typeof value === 'string') return 'found text';
+  if (typeof value === 'boolean') return 'found a truth value';
+  return `found ${typeof value === 'object' ? 'an object' : typeof value}`;
+}
+
+/**
+ * Strict field access on one decoded JSON object.
+ *
+ * Whole numbers are always `bigint`: they are read from the number's JSON text (a
+ * `LosslessNumber`), must be written without a decimal point or exponent and must fit in
+ * a signed 64-bit integer, so no digit is ever lost. Plain JS numbers (maps built in
+ * code) are accepted only when they are safe integers.
+ *
+ * Required readers fail on a missing key, null or another type; optional readers give
+ * undefined for a missing key or null. Keys nobody asks for are ignored.
+ */
+export class JsonReader {
+  private constructor(
+    private readonly map: JsonMap,
+    private readonly parent: JsonReader | undefined,
+    private readonly key: string,
+    private readonly index: number | undefined,
+  ) {}
+
+  /** Reader over a whole body; it must be a JSON object. */
+  static root(value: unknown): JsonReader {
+    if (!isObject(value)) throw new JsonFormatError('', `expected an object, ${describe(value)}`);
+    return new JsonReader(value, undefined, '', undefined);
+  }
+
+  /** Path of this object, or of one of its fields, such as `data.transactions[3].amount`. */
+  path(field?: string): string {
+    let own = this.parent ? this.parent.path(this.key) : '';
+    if (this.index !== undefined) own += `[${this.index}]`;
+    if (field === undefined) return own;
+    return own ? `${own}.${field}` : field;
+  }
+
+  private fail(field: string, expected: string, value: unknown): never {
+    throw new JsonFormatError(this.path(field), `expected ${expected}, ${describe(value)}`);
+  }
+
+  text(field: string): string {
+    const value = this.map[field];
+    return typeof value === 'string' ? value : this.fail(field, 'text', value);
+  }
+
+  optionalText(field: string): string | undefined {
+    const value = this.map[field];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'string' ? value : this.fail(field, 'text or null', value);
+  }
+
+  truth(field: string): boolean {
+    const value = this.map[field];
+    return typeof value === 'boolean' ? value : this.fail(field, 'a truth value', value);
+  }
+
+  whole(field: string): bigint {
+    const value = this.map[field];
+    return this.toWhole(field, value) ?? this.fail(field, 'a whole number', value);
+  }
+
+  optionalWhole(field: string): bigint | undefined {
+    const value = this.map[field];
+    if (value === undefined || value === null) return undefined;
+    return this.toWhole(field, value) ?? this.fail(field, 'a whole number or null', value);
+  }
+
+  /** Undefined when the value is not a number at all; throws for numbers that are not exact whole ones. */
+  private toWhole(field: string, value: unknown): bigint | undefined {
+    if (typeof value === 'number') {
+      if (Number.isSafeInteger(value)) return BigInt(value);
+      throw new JsonFormatError(this.path(field), 'expected a whole number within the safe range');
+    }
+    let whole: bigint;
+    if (typeof value === 'bigint') {
+      whole = value;
+    } else if (isLosslessNumber(value)) {
+      if (!INTEGER_TEXT.test(value.value)) {
+        throw new JsonFormatError(
+          this.path(field),
+          'expected a whole number written without a point or exponent',
+        );
+      }
+      whole = BigInt(value.value);
+    } else {
+      return undefined;
+    }
+    if (whole > MAX_WHOLE || whole < MIN_WHOLE) {
+      throw new JsonFormatError(this.path(field), 'whole number outside the signed 64-bit range');
+    }
+    return whole;
+  }
+
+  /** An ISO 8601 date-time text; with no offset it is local time. */
+  dateTime(field: string): Date {
+    const value = this.map[field];
+    if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
+    const moment = parseDateTime(value);
+    if (!moment)
+      throw new JsonFormatError(this.path(field), 'expected an ISO 8601 date-time, found other text');
+    return moment;
+  }
+
+  object<T>(field: string, read: (reader: JsonReader) => T): T {
+    const value = this.map[field];
+    if (!isObject(value)) return this.fail(field, 'an object', value);
+    return read(new JsonReader(value, this, field, undefined));
+  }
+
+  /** A required list whose elements are objects, each read by `read`, order kept. */
+  list<T>(field: string, read: (reader: JsonReader) => T): T[] {
+    const items = this.map[field];
+    if (!Array.isArray(items)) return this.fail(field, 'a list', items);
+    const result: T[] = new Array<T>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const item: unknown = items[i];
+      if (!isObject(item)) {
+        throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
+      }
+      result[i] = read(new JsonReader(item, this, field, i));
+    }
+    return result;
+  }
+
+  /** A required list of any JSON values, copied as they are. */
+  values(field: string): unknown[] {
+    const items = this.map[field];
+    return Array.isArray(items) ? items.slice() : this.fail(field, 'a list', items);
+  }
+
+  /** Any JSON value, kept as it is; null when the key is missing. */
+  value(field: string): unknown {
+    return this.map[field] ?? null;
+  }
+}
+
+/** Writes a whole number as an exact JSON number. */
+export function wholeJson(value: bigint): LosslessNumber;
+export function wholeJson(value: bigint | undefined): LosslessNumber | null;
+export function wholeJson(value: bigint | undefined): LosslessNumber | null {
+  return value === undefined ? null : new LosslessNumber(value.toString());
+}

@@ -73,7 +73,7 @@ export function parseDateTime(text: string): Date | undefined {
         const start = ++at;
         while (at < text.length && digits(text, at, 1) !== NO_VALUE) at++;
         if (at === start) return undefined;
-        millisecond = digits(text.slice(start, start + 3).padEnd(3, '0'), 0, 3);
+        millisecond = digits(text.slice(start, Math.min(at, start + 3)).padEnd(3, '0'), 0, 3);
       }
     }
   }

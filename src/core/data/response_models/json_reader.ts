@@ -28,7 +28,7 @@ function isObject(value: unknown): value is JsonMap {
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
-  if (value === null) return 'null';
+  if (value === null) return 'found null';
   if (Array.isArray(value)) return 'found a list';
   if (isLosslessNumber(value) || typeof value === 'number' || typeof value === 'bigint')
     return 'found a number';

@@ -11,7 +11,7 @@ function App() {
   return (
     <>
       <NavigationContainer ref={navigationRef} onReady={navigationReady}>
-        <AppNavigator initialRouteName="SplashScreenView" />
+        <AppNavigator initialRouteName="SignInView" />
       </NavigationContainer>
       <SheetHost />
     </>
@@ -22,22 +22,21 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 
 describe('navigation facility', () => {
   it('runs calls made before the container is ready once it is, in order', async () => {
-    navigation.push('SignInView');
     navigation.push('ForgotPasswordView');
+    navigation.push('ChangePasswordView');
     await render(<App />);
-    expect(routeNames()).toEqual(['SplashScreenView', 'SignInView', 'ForgotPasswordView']);
+    expect(routeNames()).toEqual(['SignInView', 'ForgotPasswordView', 'ChangePasswordView']);
   });
 
   it('replaces the top screen, and reset leaves one screen', async () => {
     await render(<App />);
-    await act(async () => navigation.push('SignInView'));
     await act(async () => navigation.push('ForgotPasswordView'));
     await act(async () => navigation.replace('ForgotPasswordVerificationView', { email: 'a@b.c' }));
-    expect(routeNames()).toEqual(['SplashScreenView', 'SignInView', 'ForgotPasswordVerificationView']);
+    expect(routeNames()).toEqual(['SignInView', 'ForgotPasswordVerificationView']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'a@b.c' });
 
-    await act(async () => navigation.reset('SignInView'));
-    expect(routeNames()).toEqual(['SignInView']);
+    await act(async () => navigation.reset('DashBoardView'));
+    expect(routeNames()).toEqual(['DashBoardView']);
   });
 
   it('closes an open bottom sheet before popping a screen', async () => {

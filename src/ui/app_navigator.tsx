@@ -2,7 +2,16 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
+import {
+  AccountAddedLoadingView,
+  AccountCreationLoadingView,
+  PasswordChangedSuccess,
+  SettingLoadingView,
+  SubmitTradeLoadingView,
+} from './views/confirmation/confirmation_views';
+import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { PlaceholderView } from './views/placeholder/placeholder_view';
+import { SplashScreenView } from './views/splashscreen/splashscreen_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -13,8 +22,8 @@ type ScreenTable = {
 
 // One line per route: replace the placeholder with the screen when it is built.
 export const screens: ScreenTable = {
-  SplashScreenView: PlaceholderView,
-  OnBoardingView: PlaceholderView,
+  SplashScreenView: SplashScreenView,
+  OnBoardingView: OnBoardingView,
   SignInView: PlaceholderView,
   SignUpView: PlaceholderView,
   SignUpVerificationView: PlaceholderView,
@@ -39,11 +48,11 @@ export const screens: ScreenTable = {
   FaqView: PlaceholderView,
   AboutUsView: PlaceholderView,
   TermsAndConditionView: PlaceholderView,
-  AccountCreationLoadingView: PlaceholderView,
-  AccountAddedLoadingView: PlaceholderView,
-  SettingLoadingView: PlaceholderView,
-  PasswordChangedSuccess: PlaceholderView,
-  SubmitTradeLoadingView: PlaceholderView,
+  AccountCreationLoadingView: AccountCreationLoadingView,
+  AccountAddedLoadingView: AccountAddedLoadingView,
+  SettingLoadingView: SettingLoadingView,
+  PasswordChangedSuccess: PasswordChangedSuccess,
+  SubmitTradeLoadingView: SubmitTradeLoadingView,
 };
 
 const routeNames = Object.keys(screens) as RouteName[];

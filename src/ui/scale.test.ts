@@ -3,12 +3,14 @@ import { Dimensions } from 'react-native';
 
 import { h, r, sp, w } from './scale';
 
-function screenOf(width: number, height: number) {
+function screenOf(width: number, height: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
 }
 
 describe('scale', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
 
   it.each([
     // screen, then w(10), h(10), sp(10)

@@ -1,0 +1,51 @@
+// Writes the app's own pictures into assets/: SVG icons and illustrations as they are, the PNG
+// pictures rasterised at 3x in headless Chromium, and the animated check mark as a GIF.
+// Run: npx node scripts/make_assets.mjs (needs /usr/bin/chromium).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { makeCheckmarkGif } from './assets/checkmark.mjs';
+import { icons } from './assets/icons.mjs';
+import { illustrations } from './assets/illustrations.mjs';
+import { rasterArt } from './assets/raster_art.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const write = (relative, content) => {
+  const file = path.join(root, 'assets', relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+};
+
+for (const [name, content] of Object.entries(icons)) write(`icons/${name}.svg`, content);
+for (const [name, content] of Object.entries(illustrations)) write(`images/${name}`, content);
+
+// Runs in the browser: draws an SVG onto a canvas and returns it as a PNG data URL.
+async function rasterise({ source, scale }) {
+  const image = new Image();
+  image.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(source)))}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth * scale;
+  canvas.height = image.naturalHeight * scale;
+  canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/png');
+}
+
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  headless: true,
+  args: ['--no-sandbox'],
+});
+try {
+  const page = await browser.newPage();
+  for (const [name, source] of Object.entries(rasterArt)) {
+    const dataUrl = await page.evaluate(rasterise, { source, scale: 3 });
+    write(name, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  }
+  write('images/checkmark.gif', await makeCheckmarkGif(page));
+} finally {
+  await browser.close();
+}
+console.log('assets written');

@@ -1,0 +1,62 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { firstRoute, MyApp } from './my_app';
+import type { StartUpResult } from './start_up';
+import { StartGate } from './ui/start_gate';
+
+describe('first screen', () => {
+  it.each([
+    { email: null, route: 'SplashScreenView' },
+    { email: '', route: 'DashBoardView' },
+    { email: 'a@b.c', route: 'DashBoardView' },
+  ])('stored e-mail $email opens $route', ({ email, route }) => {
+    expect(firstRoute(email)).toBe(route);
+  });
+
+  it('MyApp with a stored e-mail shows the main tabs directly', async () => {
+    await render(<MyApp email="" />);
+    expect(await screen.findByTestId('placeholder-DashBoardView')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+});
+
+describe('StartGate', () => {
+  const failed: StartUpResult = {
+    kind: 'failed',
+    problem: 'Opening the preferences store failed.',
+    settingNames: [],
+  };
+
+  it('shows the failing step and runs the sequence again on "Try again"', async () => {
+    const rerun = jest.fn(async (): Promise<StartUpResult> => ({ kind: 'ready', email: 'a@b.c' }));
+    await render(
+      <StartGate
+        firstRun={Promise.resolve(failed)}
+        rerun={rerun}
+        renderApp={(email) => <MyApp email={email} />}
+      />,
+    );
+    expect(await screen.findByText('Opening the preferences store failed.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(rerun).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('placeholder-DashBoardView')).toBeTruthy();
+  });
+
+  it('lists unusable settings by name', async () => {
+    const result: StartUpResult = {
+      kind: 'failed',
+      problem: 'Some settings of this build are missing or malformed:',
+      settingNames: ['EXPO_PUBLIC_USER_API_KEY'],
+    };
+    await render(
+      <StartGate
+        firstRun={Promise.resolve(result)}
+        rerun={jest.fn<() => Promise<StartUpResult>>()}
+        renderApp={() => <></>}
+      />,
+    );
+    expect(await screen.findByText('EXPO_PUBLIC_USER_API_KEY')).toBeTruthy();
+  });
+});

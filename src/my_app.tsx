@@ -1,0 +1,48 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationReady, navigationRef } from './core/navigation';
+import type { RouteName } from './core/routes';
+import { AppNavigator } from './ui/app_navigator';
+import { colors, fonts } from './ui/theme';
+import { BannerHost } from './ui/widgets/banner_host';
+import { SheetHost } from './ui/widgets/sheet_host';
+
+export const APP_TITLE = 'Tessaro';
+export const APP_LOCALE = 'en-US';
+
+/** A stored e-mail address, even an empty one, means a signed-in user; the token is not consulted. */
+export function firstRoute(email: string | null): RouteName {
+  return email === null ? 'SplashScreenView' : 'DashBoardView';
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.brandBlue, background: colors.white, card: colors.white },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
+    medium: { fontFamily: fonts.semiBold, fontWeight: 'normal' },
+    bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
+    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
+  },
+};
+
+/** The application root; `email` is what start-up read from the preferences store. */
+export function MyApp({ email }: { email: string | null }) {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={navigationReady}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <AppNavigator initialRouteName={firstRoute(email)} />
+      </NavigationContainer>
+      <SheetHost />
+      <BannerHost />
+      <StatusBar style="dark" />
+    </SafeAreaProvider>
+  );
+}

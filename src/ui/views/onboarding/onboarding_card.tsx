@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { h, r, sp, w } from '../../scale';
+import { colors, fonts } from '../../theme';
+import type { OnboardingPage } from './onboarding_pages';
+
+const CARD_WIDTH = 343;
+const CARD_HEIGHT = 495;
+// Each card behind the front one is narrower and peeks out above it.
+const BEHIND_NARROWING = 28;
+const BEHIND_SHIFT = 12;
+
+function BehindCard({ depth }: { depth: number }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.behind,
+        {
+          width: w(CARD_WIDTH - BEHIND_NARROWING * depth),
+          top: -h(BEHIND_SHIFT * depth),
+          opacity: 1 - depth * 0.2,
+        },
+      ]}
+    />
+  );
+}
+
+export function OnboardingCard({ page, index }: { page: OnboardingPage; index: number }) {
+  const behind = Array.from({ length: page.cards - 1 }, (_, i) => page.cards - 1 - i);
+  return (
+    <View style={styles.stack} testID={`onboarding-page-${index}`}>
+      {behind.map((depth) => (
+        <BehindCard key={depth} depth={depth} />
+      ))}
+      <View style={[styles.card, styles.front]}>
+        <Image source={page.image} style={styles.image} contentFit="contain" />
+        <View style={styles.texts}>
+          {page.titleLines.map((line) => (
+            <Text key={line} style={styles.title}>
+              {line}
+            </Text>
+          ))}
+          <View style={styles.gap} />
+          {page.bodyLines.map((line) => (
+            <Text key={line} style={styles.body}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { width: w(CARD_WIDTH), height: h(CARD_HEIGHT), alignItems: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: r(8),
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  behind: { position: 'absolute', height: h(CARD_HEIGHT) },
+  front: {
+    width: w(CARD_WIDTH),
+    height: h(CARD_HEIGHT),
+    alignItems: 'center',
+    paddingTop: h(20),
+    paddingHorizontal: w(16),
+  },
+  image: { width: w(300), height: h(270) },
+  texts: { marginTop: h(70), alignItems: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: sp(22), color: colors.text, textAlign: 'center' },
+  gap: { height: h(10) },
+  body: {
+    fontFamily: fonts.regular,
+    fontSize: sp(14),
+    lineHeight: sp(21),
+    color: colors.blackHalf,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigation } from '../../../core/navigation';
+import { h, w } from '../../scale';
+import { colors } from '../../theme';
+import { AppButton } from '../../widgets/app_button';
+import { OnboardingCard } from './onboarding_card';
+import { onboardingPages } from './onboarding_pages';
+import { PageIndicator } from './page_indicator';
+
+const NEXT_MS = 100;
+
+export function OnBoardingView() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<ScrollViewInstance>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const lastPage = onboardingPages.length - 1;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.setValue(x);
+    // The page changes once the swipe passes half a page, either way.
+    const page = Math.min(lastPage, Math.max(0, Math.round(x / width)));
+    setCurrentPage(page);
+  };
+
+  const next = () => {
+    const from = currentPage * width;
+    const step = new Animated.Value(from);
+    const id = step.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    Animated.timing(step, {
+      toValue: Math.min(currentPage + 1, lastPage) * width,
+      duration: NEXT_MS,
+      easing: Easing.in(Easing.bounce),
+      useNativeDriver: false,
+    }).start(() => step.removeListener(id));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="onboarding-screen">
+      <View style={[styles.upper, { paddingTop: insets.top }]}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="onboarding-pager"
+          style={styles.pager}
+        >
+          {onboardingPages.map((page, index) => (
+            <View key={index} style={[styles.page, { width }]}>
+              <OnboardingCard page={page} index={index} />
+            </View>
+          ))}
+        </ScrollView>
+        <PageIndicator count={onboardingPages.length} offset={offset} pageWidth={width} />
+      </View>
+      <View style={styles.actions}>
+        {currentPage < lastPage ? (
+          <AppButton label="Next" onPress={next} testID="onboarding-next" />
+        ) : (
+          <View style={styles.pair}>
+            <AppButton
+              label="Get Started"
+              onPress={() => navigation.replace('SignUpView')}
+              style={styles.half}
+              testID="onboarding-get-started"
+            />
+            <AppButton
+              label="Sign in"
+              color={colors.white}
+              labelColor={colors.black}
+              borderColor={colors.dotGrey}
+              onPress={() => navigation.replace('SignInView')}
+              style={styles.half}
+              testID="onboarding-sign-in"
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Up to 620 units; on a 726-unit screen it yields to the action area so nothing scrolls.
+  upper: { flex: 1, maxHeight: h(620), backgroundColor: colors.lightGrey, paddingBottom: h(18) },
+  pager: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center', paddingTop: h(24) },
+  actions: { paddingHorizontal: w(16), paddingVertical: h(55) },
+  pair: { flexDirection: 'row', gap: w(25) },
+  half: { flex: 1 },
+});

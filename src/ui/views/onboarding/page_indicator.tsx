@@ -1,0 +1,48 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { w } from '../../scale';
+import { colors } from '../../theme';
+
+const DOT = 9;
+const GAP = 8;
+
+/** Dots that follow the pager's offset continuously; the current one is blue and three times as wide. */
+export function PageIndicator({
+  count,
+  offset,
+  pageWidth,
+}: {
+  count: number;
+  offset: Animated.Value;
+  pageWidth: number;
+}) {
+  return (
+    <View style={styles.row} testID="onboarding-indicator">
+      {Array.from({ length: count }, (_, index) => {
+        const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
+        const width = offset.interpolate({
+          inputRange,
+          outputRange: [w(DOT), w(DOT * 3), w(DOT)],
+          extrapolate: 'clamp',
+        });
+        const backgroundColor = offset.interpolate({
+          inputRange,
+          outputRange: [colors.dotGrey, colors.brandBlue, colors.dotGrey],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={index}
+            style={[styles.dot, { width, backgroundColor }]}
+            testID={`onboarding-dot-${index}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: w(GAP) },
+  dot: { height: w(DOT), borderRadius: w(DOT / 2) },
+});

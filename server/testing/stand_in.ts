@@ -1,0 +1,237 @@
+// Starts the real stand-in service as a child process for tests (node:test and Jest alike).
+// Only Node built-ins here, so it loads under any test runner.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export interface StandInKeys {
+  publicApiKey: string;
+  userApiKey: string;
+  adminApiKey: string;
+  paymentGatewayKey: string;
+  cloudinaryCloudName: string;
+  cloudinaryUploadPreset: string;
+}
+
+export interface StandInOptions {
+  /** Reuse a data directory (to test restarts); it is then left in place on stop(). */
+  dataDir?: string;
+  /** Keys to use instead of fresh random ones. */
+  keys?: Partial<StandInKeys>;
+  /** Echo the service's output (it never contains keys or tokens). */
+  verbose?: boolean;
+}
+
+export interface MailboxMessage {
+  to: string;
+  subject: string;
+  text: string;
+  code: string;
+  createdAt: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: [string, string][];
+  body: string | null;
+  status: number | null;
+  receivedAt: string;
+}
+
+export interface StandIn {
+  origin: string;
+  apiBaseUrl: string;
+  bankListBaseUrl: string;
+  uploadBaseUrl: string;
+  dataDir: string;
+  keys: StandInKeys;
+  /** EXPO_PUBLIC_* settings pointing an app build at this stand-in. */
+  env: Record<string, string>;
+  mailbox(email: string): Promise<MailboxMessage[]>;
+  /** The last code e-mailed to the address; fails when none was sent. */
+  lastCode(email: string): Promise<string>;
+  settle(tradeId: string, outcome: 'approve' | 'reject'): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Moves the service's clock forward, to reach expiry without waiting. */
+  advanceClock(seconds: number): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const START_TIMEOUT_MS = 60_000;
+const running = new Set<ChildProcess>();
+
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
+const hex = (chars: number) =>
+  randomBytes(Math.ceil(chars / 2))
+    .toString('hex')
+    .slice(0, chars);
+const alphanumeric = (chars: number) => {
+  const abc = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return [...randomBytes(chars)].map((byte) => abc[byte % abc.length]).join('');
+};
+
+export function freshKeys(): StandInKeys {
+  return {
+    publicApiKey: hex(128),
+    userApiKey: hex(128),
+    adminApiKey: alphanumeric(42),
+    paymentGatewayKey: `sk_test_${hex(39)}`,
+    cloudinaryCloudName: 'tessaro-test',
+    cloudinaryUploadPreset: `unsigned_${hex(8)}`,
+  };
+}
+
+function appEnv(origin: string, keys: StandInKeys): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1`,
+    EXPO_PUBLIC_PUBLIC_API_KEY: keys.publicApiKey,
+    EXPO_PUBLIC_USER_API_KEY: keys.userApiKey,
+    EXPO_PUBLIC_ADMIN_API_KEY: keys.adminApiKey,
+    EXPO_PUBLIC_PAYMENT_GATEWAY_KEY: keys.paymentGatewayKey,
+    EXPO_PUBLIC_BANK_LIST_BASE_URL: origin,
+    EXPO_PUBLIC_UPLOAD_BASE_URL: `${origin}/upload/v1_1`,
+    EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME: keys.cloudinaryCloudName,
+    EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET: keys.cloudinaryUploadPreset,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/pages/privacy`,
+    EXPO_PUBLIC_TERMS_URL: `${origin}/pages/terms`,
+    EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '+2348012345678',
+    EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS: 'support@tessaro.example',
+    EXPO_PUBLIC_FACEBOOK_PAGE_URL: 'https://facebook.com/tessaro.example',
+    EXPO_PUBLIC_INSTAGRAM_PAGE_URL: 'https://instagram.com/tessaro.example',
+  };
+}
+
+/** A JSON request to the stand-in's dev endpoints over plain node:http. */
+function devCall(origin: string, method: string, pathAndQuery: string, body?: unknown): Promise<unknown> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${origin}${pathAndQuery}`,
+      {
+        method,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const parsed = text ? (JSON.parse(text) as { message?: string; data?: unknown }) : {};
+          if ((res.statusCode ?? 500) >= 300)
+            reject(new Error(`${method} ${pathAndQuery}: ${res.statusCode} ${parsed.message}`));
+          else resolve(parsed.data);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+function waitForListening(child: ChildProcess, verbose: boolean): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => fail(new Error('the stand-in did not start in time')), START_TIMEOUT_MS);
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new Error(`${error.message}\n${output}`));
+    };
+    const onData = (chunk: Buffer) => {
+      const text = chunk.toString('utf8');
+      if (verbose) process.stderr.write(text);
+      output += text;
+      const match = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/m.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1] as string);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => fail(new Error(`the stand-in exited with code ${code} while starting`)));
+  });
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const ownDataDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'tessaro-stand-in-'));
+  const keys = { ...freshKeys(), ...options.keys };
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('STANDIN_')) delete env[name];
+  }
+  Object.assign(env, appEnv('http://127.0.0.1:0', keys), {
+    STANDIN_PORT: '0',
+    STANDIN_DATA_DIR: dataDir,
+    STANDIN_ENV_FILE: 'none',
+  });
+  const child = spawn(
+    process.execPath,
+    ['--no-warnings=ExperimentalWarning', '--import', 'tsx', path.join('server', 'main.ts')],
+    { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  running.add(child);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  exited.then(() => running.delete(child));
+
+  let origin: string;
+  try {
+    origin = await waitForListening(child, options.verbose ?? false);
+  } catch (error) {
+    if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  // Keep draining the child's output so it never blocks on a full pipe.
+  child.stdout?.resume();
+  child.stderr?.resume();
+
+  const call = (method: string, pathAndQuery: string, body?: unknown) =>
+    devCall(origin, method, pathAndQuery, body);
+  const mailbox = async (email: string) =>
+    (await call('GET', `/dev/mailbox?email=${encodeURIComponent(email)}`)) as MailboxMessage[];
+
+  return {
+    origin,
+    apiBaseUrl: `${origin}/api/v1`,
+    bankListBaseUrl: origin,
+    uploadBaseUrl: `${origin}/upload/v1_1`,
+    dataDir,
+    keys,
+    env: appEnv(origin, keys),
+    mailbox,
+    async lastCode(email) {
+      const last = (await mailbox(email)).at(-1);
+      if (!last) throw new Error(`no code was e-mailed to ${email}`);
+      return last.code;
+    },
+    async settle(tradeId, outcome) {
+      await call('POST', '/dev/settle', { tradeId, outcome });
+    },
+    async requests() {
+      return (await call('GET', '/dev/requests')) as RecordedRequest[];
+    },
+    async clearRequests() {
+      await call('DELETE', '/dev/requests');
+    },
+    async advanceClock(seconds) {
+      await call('POST', '/dev/clock', { seconds });
+    },
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      await exited;
+      if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

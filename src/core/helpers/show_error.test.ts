@@ -1,0 +1,167 @@
+/**
+ * @jest-environment node
+ */
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+
+import { recordBanners } from '../banner';
+import { MissingTokenError } from '../http/failure';
+import { getOnce } from '../http/get_once';
+import { createServiceClient } from '../http/service_client';
+import { recordDebugLog } from '../log';
+import { refusedOrigin, startLoopback, type LoopbackServer, type Reply } from '../testing/loopback_server';
+import { AppResponse, UNABLE_TO_CONNECT } from './helpers';
+
+// Each path of the server answers one way.
+const replies: Record<string, Reply> = {
+  '/reset': 'destroy',
+  '/400-message': { status: 400, body: '{"message":"Invalid credentials","data":null}' },
+  '/500-message': { status: 500, body: '{"message":"Something went wrong"}' },
+  '/403-no-message': { status: 403, body: '{"error":"forbidden"}' },
+  '/422-null-message': { status: 422, body: '{"message":null}' },
+  '/409-number-message': { status: 409, body: '{"message":12345678901234567890}' },
+  '/404-html': {
+    status: 404,
+    body: '<!doctype html><h1>Not Found</h1>',
+    headers: { 'content-type': 'text/html' },
+  },
+  '/400-array': { status: 400, body: '["message"]' },
+  '/401-empty': { status: 401, body: '' },
+  '/200-html': { status: 200, body: '<html>ok</html>', headers: { 'content-type': 'text/html' } },
+};
+
+let server: LoopbackServer;
+let refused: string;
+
+beforeAll(async () => {
+  server = await startLoopback((request) => replies[request.path] ?? { status: 200, body: '{}' });
+  refused = await refusedOrigin();
+});
+afterAll(() => server.close());
+
+/** Runs a request, hands its failure to showError, and returns the banners shown. */
+async function bannersFor(request: () => Promise<unknown>): Promise<{ messages: string[]; log: string[] }> {
+  const recorder = recordBanners();
+  const log = recordDebugLog();
+  try {
+    await request().then(
+      () => {
+        throw new Error('expected the request to fail');
+      },
+      (failure: unknown) => AppResponse.showError(failure),
+    );
+    return { messages: recorder.banners.map((b) => `${b.title}: ${b.message}`), log: log.lines };
+  } finally {
+    recorder.restore();
+    log.restore();
+  }
+}
+
+describe('AppResponse.showError with real failures', () => {
+  it.each<[string, (origin: { live: string; refused: string }) => Promise<unknown>, string[]]>([
+    [
+      'client: connection refused',
+      (o) => createServiceClient().get(`${o.refused}/x`),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+    [
+      'client: connection reset',
+      (o) => createServiceClient().post(`${o.live}/reset`, {}),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+    [
+      'client: 400 with message',
+      (o) => createServiceClient().post(`${o.live}/400-message`, {}),
+      ['Error: Invalid credentials'],
+    ],
+    [
+      'client: 500 with message',
+      (o) => createServiceClient().get(`${o.live}/500-message`),
+      ['Error: Something went wrong'],
+    ],
+    [
+      'client: no message field',
+      (o) => createServiceClient().put(`${o.live}/403-no-message`, {}),
+      ['Error: null'],
+    ],
+    [
+      'client: null message',
+      (o) => createServiceClient().patch(`${o.live}/422-null-message`, {}),
+      ['Error: null'],
+    ],
+    [
+      'client: number message keeps its digits',
+      (o) => createServiceClient().delete(`${o.live}/409-number-message`),
+      ['Error: 12345678901234567890'],
+    ],
+    ['client: HTML error page', (o) => createServiceClient().get(`${o.live}/404-html`), []],
+    ['client: JSON array body', (o) => createServiceClient().get(`${o.live}/400-array`), []],
+    ['client: empty body', (o) => createServiceClient().get(`${o.live}/401-empty`), []],
+    [
+      'client: 200 with HTML (an unexpected reply)',
+      (o) => createServiceClient().get(`${o.live}/200-html`),
+      [],
+    ],
+    [
+      'GET function: connection refused',
+      (o) => getOnce(`${o.refused}/x`, {}),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+    [
+      'GET function: connection reset',
+      (o) => getOnce(`${o.live}/reset`, {}),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+  ])('%s', async (_name, request, expected) => {
+    const { messages } = await bannersFor(() => request({ live: server.origin, refused }));
+    expect(messages).toEqual(expected);
+  });
+
+  it('writes the failure to the debug log when the body is not a JSON object', async () => {
+    const { messages, log } = await bannersFor(() => createServiceClient().get(`${server.origin}/404-html`));
+    expect(messages).toEqual([]);
+    expect(log.join('\n')).toContain('HttpFailure: Request failed with status 404');
+  });
+
+  it('does not treat a non-2xx answer of the GET function as a failure', async () => {
+    await expect(getOnce(`${server.origin}/500-message`, {})).resolves.toEqual({
+      status: 500,
+      bodyText: '{"message":"Something went wrong"}',
+    });
+  });
+});
+
+describe('AppResponse.showError with anything else', () => {
+  const cyclic: Record<string, unknown> = { message: 'loop' };
+  cyclic.self = cyclic;
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+
+  it.each<[string, unknown]>([
+    ['an Error', new Error('boom')],
+    ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'data')")],
+    ['no stored token', new MissingTokenError()],
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'Unable To Connect At This Time'],
+    ['an object with a message', { message: 'not a request failure' }],
+    ['a cyclic object', cyclic],
+    ['a revoked proxy', revoked.proxy],
+  ])('shows nothing and does not raise for %s', (_name, failure) => {
+    const recorder = recordBanners();
+    try {
+      expect(() => AppResponse.showError(failure)).not.toThrow();
+      expect(recorder.banners).toEqual([]);
+    } finally {
+      recorder.restore();
+    }
+  });
+});
+
+describe('AppResponse.showSuccess', () => {
+  it.each(['Login successful', ''])('shows the green banner with %p unchanged', (message) => {
+    const recorder = recordBanners();
+    AppResponse.showSuccess(message);
+    recorder.restore();
+    expect(recorder.banners).toEqual([{ kind: 'success', title: 'Success', message }]);
+  });
+});

@@ -1,0 +1,87 @@
+// A real HTTP server on 127.0.0.1 for tests: records what arrived, byte for byte, and answers
+// as each test says.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** Header pairs in the order and spelling they arrived in. */
+  rawHeaders: [string, string][];
+  body: string;
+}
+
+export type Reply = { status: number; body?: string; headers?: Record<string, string> } | 'destroy';
+
+export interface LoopbackServer {
+  origin: string;
+  received: ReceivedRequest[];
+  close(): Promise<void>;
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i]!, raw[i + 1]!]);
+  return out;
+}
+
+export async function startLoopback(
+  reply: (request: ReceivedRequest) => Reply = () => ({ status: 200, body: '{}' }),
+): Promise<LoopbackServer> {
+  const received: ReceivedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const request: ReceivedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        rawHeaders: pairs(req.rawHeaders),
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      received.push(request);
+      const answer = reply(request);
+      if (answer === 'destroy') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
+      res.end(answer.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** An address on a loopback port that was just released, so connecting to it is refused. */
+export async function refusedOrigin(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+/** The headers a request carried, minus those the HTTP stack adds by itself. */
+export function appHeaders(request: ReceivedRequest): [string, string][] {
+  const transport = new Set([
+    'host',
+    'connection',
+    'content-length',
+    'user-agent',
+    'accept-encoding',
+    'accept',
+    'accept-language',
+    'sec-fetch-mode',
+  ]);
+  return request.rawHeaders.filter(([name]) => !transport.has(name.toLowerCase()));
+}

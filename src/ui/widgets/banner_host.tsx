@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { attachBannerPresenter, type Banner } from '../../core/banner';
+import { h, r, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
+
+function ColouredBanner({ text1, text2, background }: ToastConfigParams<unknown> & { background: object }) {
+  return (
+    <View style={[styles.banner, background]} accessibilityRole="alert" testID="banner">
+      <Text style={styles.title}>{text1}</Text>
+      <Text style={styles.message}>{text2}</Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  error: (params) => <ColouredBanner {...params} background={styles.red} />,
+  success: (params) => <ColouredBanner {...params} background={styles.green} />,
+};
+
+function present(banner: Banner): void {
+  // "plain" falls back to the library's own default layout.
+  Toast.show({
+    type: banner.kind === 'plain' ? 'info' : banner.kind,
+    text1: banner.title,
+    text2: banner.message,
+  });
+}
+
+/** Mount once, above the navigation container, so banners draw over every screen. */
+export function BannerHost() {
+  useEffect(() => attachBannerPresenter(present), []);
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '92%',
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    borderRadius: r(8),
+  },
+  // The toolkit's standard red (0xFFF44336) and green (0xFF4CAF50), at 40 % opacity.
+  red: { backgroundColor: 'rgba(244, 67, 54, 0.4)' },
+  green: { backgroundColor: 'rgba(76, 175, 80, 0.4)' },
+  title: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.black },
+  message: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.text, marginTop: h(2) },
+});

@@ -14,19 +14,21 @@ export function registerSecret(value: string | null | undefined): void {
 function secrets(): string[] {
   const all = [settings.publicApiKey, settings.userApiKey, settings.adminApiKey, settings.paymentGatewayKey];
   all.push(...registered);
-  // Longest first, so a secret that contains another is replaced whole.
-  return all.filter((value) => value.length > 0).sort((a, b) => b.length - a.length);
+  // Each also as it appears inside JSON text (quotes and backslashes escaped).
+  const forms = all.flatMap((value) => [value, JSON.stringify(value).slice(1, -1)]);
+  return [...new Set(forms)].filter((value) => value.length > 0);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export function redact(text: string): string {
-  let out = text;
-  for (const secret of secrets()) {
-    out = out.split(secret).join(REDACTED);
-    // The same value as it appears inside JSON text (quotes and backslashes escaped).
-    const escaped = JSON.stringify(secret).slice(1, -1);
-    if (escaped !== secret) out = out.split(escaped).join(REDACTED);
-  }
-  return out;
+  // One pass, longest first: a secret inside another is replaced whole, and "[redacted]"
+  // itself is never scanned again.
+  const pattern = secrets()
+    .sort((a, b) => b.length - a.length)
+    .map(escapeRegExp)
+    .join('|');
+  return pattern ? text.replace(new RegExp(pattern, 'g'), REDACTED) : text;
 }
 
 function errorText(error: Error): string {

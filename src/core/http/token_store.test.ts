@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+
+import { debugLog, recordDebugLog } from '../log';
+import { FakeKeyValueStore, installFakePorts, type FakePorts } from '../platform/fakes';
+import { installPorts } from '../platform/ports';
+import { MissingTokenError } from './failure';
+import { tokenStore } from './token_store';
+
+const FOUR_KEYS = ['x-id-key', 'email', 'emailPref', 'passwordPref'];
+
+let fakes: FakePorts & { restore: () => void };
+beforeEach(() => {
+  fakes = installFakePorts();
+});
+afterEach(() => fakes.restore());
+
+describe('tokenStore', () => {
+  it('keeps credentials in secure storage and e-mail addresses in plain preferences', async () => {
+    await tokenStore.writeToken('tok-1');
+    await tokenStore.writeEmail('ada@example.com');
+    await tokenStore.writeEmailPref('ada@example.com');
+    await tokenStore.writePasswordPref('s3cret!');
+
+    expect(fakes.secureStore.snapshot()).toEqual({ 'x-id-key': 'tok-1', passwordPref: 's3cret!' });
+    expect(fakes.preferences.snapshot()).toEqual({ email: 'ada@example.com', emailPref: 'ada@example.com' });
+    expect(await tokenStore.readToken()).toBe('tok-1');
+    expect(await tokenStore.readEmail()).toBe('ada@example.com');
+    expect(await tokenStore.readEmailPref()).toBe('ada@example.com');
+    expect(await tokenStore.readPasswordPref()).toBe('s3cret!');
+  });
+
+  it.each([
+    ['the token', 'x-id-key', () => tokenStore.readToken()],
+    ['the stored password', 'passwordPref', () => tokenStore.readPasswordPref()],
+  ])('moves %s left in the plain store into secure storage on first read', async (_name, key, read) => {
+    await fakes.preferences.setItem(key, 'legacy-value');
+
+    expect(await read()).toBe('legacy-value');
+    expect(fakes.secureStore.snapshot()).toEqual({ [key]: 'legacy-value' });
+    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(await read()).toBe('legacy-value');
+  });
+
+  it('prefers the secure value and still removes a stale plain copy', async () => {
+    await fakes.secureStore.setItem('x-id-key', 'current');
+    await fakes.preferences.setItem('x-id-key', 'stale');
+
+    expect(await tokenStore.readToken()).toBe('current');
+    expect(fakes.secureStore.snapshot()).toEqual({ 'x-id-key': 'current' });
+    expect(fakes.preferences.snapshot()).toEqual({});
+  });
+
+  it('reads an empty e-mail as present but an empty token as none', async () => {
+    await tokenStore.writeEmail('');
+    await fakes.secureStore.setItem('x-id-key', '');
+
+    expect(await tokenStore.readEmail()).toBe('');
+    expect(await tokenStore.readToken()).toBeNull();
+    await expect(tokenStore.requireToken()).rejects.toBeInstanceOf(MissingTokenError);
+  });
+
+  it('requires a token for signed-in requests', async () => {
+    await expect(tokenStore.requireToken()).rejects.toBeInstanceOf(MissingTokenError);
+    await tokenStore.writeToken('tok-2');
+    await expect(tokenStore.requireToken()).resolves.toBe('tok-2');
+  });
+
+  it('signs out by removing the e-mail and the token, keeping the biometric pair', async () => {
+    await tokenStore.writeToken('tok-3');
+    await tokenStore.writeEmail('ada@example.com');
+    await tokenStore.writeEmailPref('ada@example.com');
+    await tokenStore.writePasswordPref('s3cret!');
+    await fakes.preferences.setItem('x-id-key', 'legacy');
+
+    await tokenStore.signOutSession();
+
+    expect(await tokenStore.readToken()).toBeNull();
+    expect(await tokenStore.readEmail()).toBeNull();
+    expect(await tokenStore.readEmailPref()).toBe('ada@example.com');
+    expect(await tokenStore.readPasswordPref()).toBe('s3cret!');
+  });
+
+  it('touches no key but the four, in either store', async () => {
+    await tokenStore.writeToken('tok-4');
+    await tokenStore.readToken();
+    await tokenStore.requireToken();
+    await tokenStore.writeEmail('ada@example.com');
+    await tokenStore.readEmail();
+    await tokenStore.removeEmail();
+    await tokenStore.writeEmailPref('ada@example.com');
+    await tokenStore.readEmailPref();
+    await tokenStore.writePasswordPref('Another1!');
+    await tokenStore.readPasswordPref();
+    await tokenStore.signOutSession();
+
+    const keys = [...fakes.secureStore.calls, ...fakes.preferences.calls].map((call) => call.args[0]);
+    expect(new Set(keys)).toEqual(new Set(FOUR_KEYS));
+    const secureKeys = new Set(fakes.secureStore.calls.map((call) => call.args[0]));
+    expect(secureKeys).toEqual(new Set(['x-id-key', 'passwordPref']));
+    const plainWrites = fakes.preferences.calls.filter((call) => call.method === 'setItem');
+    expect(new Set(plainWrites.map((call) => call.args[0]))).toEqual(new Set(['email', 'emailPref']));
+  });
+
+  it('treats an unreadable secure entry as nothing stored, without logging its value', async () => {
+    const broken = new FakeKeyValueStore();
+    broken.getItem = async () => {
+      throw new Error('keychain locked');
+    };
+    const restore = installPorts({ secureStore: broken });
+    const log = recordDebugLog();
+    try {
+      expect(await tokenStore.readToken()).toBeNull();
+      expect(log.lines.join('\n')).toContain('could not read "x-id-key"');
+    } finally {
+      log.restore();
+      restore();
+    }
+  });
+
+  it('registers the token and the password with the log, so neither is ever written out', async () => {
+    await fakes.secureStore.setItem('x-id-key', 'tok-from-earlier-run');
+    await tokenStore.readToken();
+    await tokenStore.writePasswordPref('pa"ss\\word');
+    const log = recordDebugLog();
+    debugLog('sending', {
+      headers: { 'x-id-key': 'tok-from-earlier-run' },
+      body: { password: 'pa"ss\\word' },
+    });
+    log.restore();
+
+    expect(log.lines).toEqual([
+      'sending {"headers":{"x-id-key":"[redacted]"},"body":{"password":"[redacted]"}}',
+    ]);
+  });
+});

@@ -23,6 +23,8 @@ export interface StandInOptions {
   keys?: Partial<StandInKeys>;
   /** Echo the service's output (it never contains keys or tokens). */
   verbose?: boolean;
+  /** Production mode: no /dev endpoints, so the dev helpers below fail. */
+  production?: boolean;
 }
 
 export interface MailboxMessage {
@@ -176,6 +178,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     STANDIN_PORT: '0',
     STANDIN_DATA_DIR: dataDir,
     STANDIN_ENV_FILE: 'none',
+    STANDIN_MODE: options.production ? 'production' : 'dev',
   });
   const child = spawn(
     process.execPath,

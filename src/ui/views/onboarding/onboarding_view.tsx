@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   // Up to 620 units; on a 726-unit screen it yields to the action area so nothing scrolls.
   upper: { flex: 1, maxHeight: h(620), backgroundColor: colors.lightGrey, paddingBottom: h(18) },
   pager: { flex: 1 },
-  page: { alignItems: 'center', justifyContent: 'center', paddingTop: h(24) },
+  page: { alignItems: 'center', justifyContent: 'center', paddingTop: h(30) },
   actions: { paddingHorizontal: w(16), paddingVertical: h(55) },
   pair: { flexDirection: 'row', gap: w(25) },
   half: { flex: 1 },

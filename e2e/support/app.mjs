@@ -1,0 +1,50 @@
+// Helpers for driving the app in a journey.
+
+/** The element with this test id that is visible (screens below the top one stay in the DOM). */
+export function byTestId(page, testId) {
+  return page.locator(`[data-testid="${testId}"]:visible`).first();
+}
+
+export async function expectVisible(page, testId, timeout = 10_000) {
+  await byTestId(page, testId).waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until no element with this test id is left in the page at all. */
+export async function expectGone(page, testId, timeout = 10_000) {
+  await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'detached', timeout });
+}
+
+export async function expectText(page, text, timeout = 10_000) {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+/** Calls the navigation facility that end-to-end builds expose, e.g. navigate(page, 'push', 'SettingLoadingView'). */
+export async function navigate(page, op, ...args) {
+  await page.waitForFunction(() => globalThis.__tessaroNavigation !== undefined);
+  await page.evaluate(([name, rest]) => globalThis.__tessaroNavigation[name](...rest), [op, args]);
+}
+
+/** A real touch swipe across the element: negative dx swipes to the left (next page). */
+export async function swipe(page, testId, dx) {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`nothing to swipe: ${testId}`);
+  const y = Math.round(box.y + box.height / 2);
+  const startX = Math.round(box.x + box.width / 2 - dx / 2);
+  const steps = 12;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+    for (let i = 1; i <= steps; i++) {
+      const x = Math.round(startX + (dx * i) / steps);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}

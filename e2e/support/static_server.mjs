@@ -1,0 +1,56 @@
+// Serves a web export on 127.0.0.1; unknown paths get index.html (single-page app).
+import http from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+async function resolveFile(root, pathname) {
+  const file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    const info = await stat(file);
+    return info.isDirectory() ? path.join(file, 'index.html') : file;
+  } catch {
+    return path.join(root, 'index.html');
+  }
+}
+
+export function startStaticServer(directory, port = 0) {
+  const root = path.resolve(directory);
+  const server = http.createServer(async (req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const file = await resolveFile(root, pathname);
+    if (file === null) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      res
+        .writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
+        .end(body);
+    } catch {
+      res.writeHead(404).end('not found');
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const origin = `http://127.0.0.1:${server.address().port}`;
+      resolve({ origin, close: () => new Promise((done) => server.close(done)) });
+    });
+  });
+}

@@ -1,0 +1,63 @@
+// `npm start`: the stand-in service on 127.0.0.1:8790 and the web app on 127.0.0.1:8081.
+// The web app is a fresh `expo export` served statically: it builds offline, which the dev
+// server does not (it tries to download its devtools). Rebuild by restarting. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { startStaticServer } from '../e2e/support/static_server.mjs';
+import { exportWeb, repoRoot } from '../e2e/support/web_export.mjs';
+
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const STANDIN_ORIGIN = 'http://127.0.0.1:8790';
+const DEMO = 'demo@tessaro.test / Demo1234!';
+
+let standIn;
+let web;
+let stopping = false;
+
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  if (standIn && standIn.exitCode === null) standIn.kill('SIGINT');
+  await web?.close();
+  process.exit(code);
+}
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+function startStandIn() {
+  const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/main.ts'], { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+  const prefix = (stream, out) =>
+    stream.on('data', (chunk) => {
+      for (const line of String(chunk).split('\n').filter(Boolean)) out.write(`[stand-in] ${line}\n`);
+    });
+  prefix(child.stdout, process.stdout);
+  prefix(child.stderr, process.stderr);
+  child.once('exit', (code) => {
+    if (!stopping) {
+      console.error(`The stand-in service stopped (exit ${code}); stopping.`);
+      void stop(1);
+    }
+  });
+  return child;
+}
+
+standIn = startStandIn();
+console.log('Building the web app (about half a minute) ...');
+try {
+  await exportWeb({ outputDir: path.join(repoRoot, 'dist') });
+  web = await startStaticServer(path.join(repoRoot, 'dist'), WEB_PORT);
+} catch (error) {
+  console.error(
+    error.code === 'EADDRINUSE' ? `Port ${WEB_PORT} is in use (set WEB_PORT to use another).` : error.message,
+  );
+  await stop(1);
+}
+
+console.log(`
+Tessaro is running.
+  Web app:        ${web.origin}   (open it at phone size, e.g. 375 x 726 in the browser's device mode)
+  Demo account:   ${DEMO}
+  E-mailed codes: printed above as [stand-in] lines, and at ${STANDIN_ORIGIN}/dev/mailbox?email=<address>
+Press Ctrl-C to stop.`);

@@ -46,6 +46,19 @@ describe('sign-in', () => {
     assert.ok(Number.isInteger(data.balance) && Number.isInteger(data.provisionalBalance));
   });
 
+  test('ignores the stale token and admin key the client may still carry', async () => {
+    const headers = {
+      ...publicHeaders(),
+      'x-admin-key': standIn.keys.adminApiKey,
+      'x-id-key': 'revoked-token',
+    };
+    const reply = await api.send('POST', '/user/login', {
+      headers,
+      body: { userId: DEMO.email, password: DEMO.password },
+    });
+    assert.equal(reply.status, 200);
+  });
+
   test('each sign-in gets its own token', async () => {
     assert.notEqual(await api.signIn(DEMO.email, DEMO.password), await api.signIn(DEMO.email, DEMO.password));
   });

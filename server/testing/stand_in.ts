@@ -7,14 +7,12 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-export interface StandInKeys {
-  publicApiKey: string;
-  userApiKey: string;
-  adminApiKey: string;
-  paymentGatewayKey: string;
-  cloudinaryCloudName: string;
-  cloudinaryUploadPreset: string;
-}
+// Types only: erased at run time, so this file still loads nothing but Node built-ins.
+import type { Settings } from '../config';
+import type { MailMessage } from '../domain/mailbox';
+import type { RecordedRequest } from '../http/recorder';
+
+export type StandInKeys = Settings;
 
 export interface StandInOptions {
   /** Reuse a data directory (to test restarts); it is then left in place on stop(). */
@@ -27,22 +25,7 @@ export interface StandInOptions {
   production?: boolean;
 }
 
-export interface MailboxMessage {
-  to: string;
-  subject: string;
-  text: string;
-  code: string;
-  createdAt: string;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: [string, string][];
-  body: string | null;
-  status: number | null;
-  receivedAt: string;
-}
+export type { MailMessage as MailboxMessage, RecordedRequest };
 
 export interface StandIn {
   origin: string;
@@ -53,7 +36,7 @@ export interface StandIn {
   keys: StandInKeys;
   /** EXPO_PUBLIC_* settings pointing an app build at this stand-in. */
   env: Record<string, string>;
-  mailbox(email: string): Promise<MailboxMessage[]>;
+  mailbox(email: string): Promise<MailMessage[]>;
   /** The last code e-mailed to the address; fails when none was sent. */
   lastCode(email: string): Promise<string>;
   settle(tradeId: string, outcome: 'approve' | 'reject'): Promise<void>;
@@ -203,7 +186,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const call = (method: string, pathAndQuery: string, body?: unknown) =>
     devCall(origin, method, pathAndQuery, body);
   const mailbox = async (email: string) =>
-    (await call('GET', `/dev/mailbox?email=${encodeURIComponent(email)}`)) as MailboxMessage[];
+    (await call('GET', `/dev/mailbox?email=${encodeURIComponent(email)}`)) as MailMessage[];
 
   return {
     origin,

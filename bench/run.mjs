@@ -1,0 +1,25 @@
+// `npm run bench`: runs every bench/*.bench.mjs and bench/*.bench.ts in turn; each prints its figures.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(benchDir, '..');
+const filters = process.argv.slice(2);
+const benches = readdirSync(benchDir)
+  .filter((file) => /\.bench\.(mjs|ts)$/.test(file))
+  .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
+  .sort();
+
+let failed = 0;
+for (const file of benches) {
+  console.log(`\n== ${file}`);
+  const runner = file.endsWith('.ts') ? path.join(repoRoot, 'node_modules', '.bin', 'tsx') : process.execPath;
+  const { status } = spawnSync(runner, [path.join(benchDir, file)], { cwd: repoRoot, stdio: 'inherit' });
+  if (status !== 0) {
+    failed++;
+    console.log(`${file} failed (exit ${status})`);
+  }
+}
+process.exit(failed === 0 ? 0 : 1);

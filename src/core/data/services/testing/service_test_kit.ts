@@ -1,0 +1,215 @@
+// Shared by the service tests: the real stand-in on a free loopback port, fresh device stores,
+// recording doubles for banners, navigation and the debug log, and what the stand-in received.
+import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
+
+import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
+import { recordBanners, type Banner } from '../../../banner';
+import { createServiceClient } from '../../../http/service_client';
+import { TOKEN_KEY } from '../../../http/token_store';
+import { recordDebugLog } from '../../../log';
+import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '../../../navigation';
+import { installFakePorts, type FakeKeyValueStore } from '../../../platform/fakes';
+import {
+  refusedOrigin,
+  startLoopback,
+  type LoopbackServer,
+  type Reply,
+} from '../../../testing/loopback_server';
+import { applyTestSettings, settingsFromEnv } from '../../../testing/test_settings';
+import { NAVIGATION_DELAY_MS } from '../operation_steps';
+
+export const DEMO_EMAIL = 'demo@tessaro.test';
+export const DEMO_PASSWORD = 'Demo1234!';
+
+/** Starts one stand-in for the test file and points the app's settings at it. */
+export function withStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  let restoreSettings = () => {};
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    restoreSettings = applyTestSettings(settingsFromEnv(standIn.env));
+  }, 60_000);
+  afterAll(async () => {
+    restoreSettings();
+    await standIn?.stop();
+  });
+  return () => {
+    if (!standIn) throw new Error('the stand-in is not running');
+    return standIn;
+  };
+}
+
+/** A scripted reply, or 'refused' for an address where nothing listens. */
+export type Scripted = Reply | 'refused';
+
+export interface ScriptedService {
+  /** What the server answers from now on. */
+  answer(reply: Scripted): void;
+  server(): LoopbackServer;
+}
+
+/**
+ * A loopback server that answers as the test says, behind both the API and the bank-list
+ * addresses, so the failures the stand-in never gives can be tried over real sockets.
+ */
+export function withScriptedService(): ScriptedService {
+  let server: LoopbackServer | undefined;
+  let refused = '';
+  let current: Scripted = { status: 200, body: '{}' };
+  let restoreSettings = () => {};
+  const point = (origin: string) => {
+    restoreSettings();
+    restoreSettings = applyTestSettings({ apiBaseUrl: `${origin}/api/v1`, bankListBaseUrl: origin });
+  };
+  beforeAll(async () => {
+    server = await startLoopback(() => (current === 'refused' ? 'destroy' : current));
+    refused = await refusedOrigin();
+  });
+  beforeEach(() => server && point(server.origin));
+  afterEach(() => {
+    restoreSettings();
+    restoreSettings = () => {};
+    server?.received.splice(0);
+  });
+  afterAll(() => server?.close());
+  return {
+    answer(reply) {
+      current = reply;
+      if (server) point(reply === 'refused' ? refused : server.origin);
+    },
+    server() {
+      if (!server) throw new Error('the scripted service is not running');
+      return server;
+    },
+  };
+}
+
+export interface TestRun {
+  secure: FakeKeyValueStore;
+  plain: FakeKeyValueStore;
+  banners: Banner[];
+  navigation: RecordingNavigation;
+  log: string[];
+  /** Stores a sign-in token as sign-in would. */
+  storeToken(token: string): void;
+}
+
+/**
+ * Fresh stores and doubles for every test. Only setTimeout is faked, so requests run on real
+ * sockets; tests move the clock with `passDelay` once the reply has arrived.
+ */
+export function withTestRun(): TestRun {
+  const run = {} as TestRun;
+  const restores: (() => void)[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'Date'] });
+    const fakes = installFakePorts();
+    const banners = recordBanners();
+    const navigation = createRecordingNavigation();
+    const log = recordDebugLog();
+    restores.push(fakes.restore, banners.restore, installNavigation(navigation), log.restore);
+    Object.assign(run, {
+      secure: fakes.secureStore,
+      plain: fakes.preferences,
+      banners: banners.banners,
+      navigation,
+      log: log.lines,
+      storeToken: (token: string) => void fakes.secureStore.items.set(TOKEN_KEY, token),
+    });
+  });
+  afterEach(() => {
+    restores
+      .splice(0)
+      .reverse()
+      .forEach((restore) => restore());
+    jest.useRealTimers();
+  });
+  return run;
+}
+
+/** Lets the 450 ms journey delay pass: `before` runs 1 ms short of it. */
+export function passDelay(before?: () => void): void {
+  jest.advanceTimersByTime(NAVIGATION_DELAY_MS - 1);
+  before?.();
+  jest.advanceTimersByTime(1);
+}
+
+/** A live sign-in token for the user, taken straight from the stand-in. */
+export async function signInToken(
+  standIn: StandIn,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const client = createServiceClient();
+  client.writeHeaders({ authorization: standIn.keys.publicApiKey });
+  const reply = await client.post(`${standIn.apiBaseUrl}/user/login`, { userId: email, password });
+  const token = reply.headers[TOKEN_KEY];
+  if (!token) throw new Error('the stand-in gave no sign-in token');
+  return token;
+}
+
+let users = 0;
+
+/** Signs up a new user through the stand-in (code from its mailbox); returns its credentials. */
+export async function newUser(standIn: StandIn): Promise<{ email: string; password: string; token: string }> {
+  const email = `user${++users}.${Date.now()}@tessaro.test`;
+  const password = 'Sesame123!';
+  const client = createServiceClient();
+  client.writeHeaders({ authorization: standIn.keys.publicApiKey });
+  await client.post(`${standIn.apiBaseUrl}/user/verify/email`, { email });
+  const verificationCode = await standIn.lastCode(email);
+  await client.post(`${standIn.apiBaseUrl}/user`, {
+    email,
+    firstName: 'Ada',
+    lastName: 'Obi',
+    password,
+    phone: '08012345678',
+    verificationCode,
+    referralCode: ' ',
+  });
+  return { email, password, token: await signInToken(standIn, email, password) };
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** The headers the app wrote, in order; those the HTTP stack adds itself are left out. */
+  headers: [string, string][];
+  body: string | null;
+}
+
+const STACK_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+
+/** Secret values by the placeholder that replaces them, so no failing diff ever shows one. */
+export type Secrets = Readonly<Record<string, string>>;
+
+export function keysOf(standIn: StandIn): Secrets {
+  const { publicApiKey, userApiKey, adminApiKey, paymentGatewayKey } = standIn.keys;
+  return { publicApiKey, userApiKey, adminApiKey, paymentGatewayKey };
+}
+
+export function mask(text: string, secrets: Secrets): string {
+  return Object.entries(secrets)
+    .sort(([, a], [, b]) => b.length - a.length)
+    .reduce((out, [name, value]) => (value ? out.split(value).join(`<${name}>`) : out), text);
+}
+
+/**
+ * What reached the stand-in since the last call, oldest first, with its keys and the given
+ * secrets masked; the record is then cleared.
+ */
+export async function takeSent(standIn: StandIn, secrets: Secrets = {}): Promise<SentRequest[]> {
+  const all = { ...keysOf(standIn), ...secrets };
+  const sent = (await standIn.requests()).map(({ method, path, headers, body }) => ({
+    method,
+    path,
+    headers: headers
+      .filter(([name]) => !STACK_HEADERS.has(name.toLowerCase()))
+      .map(([name, value]): [string, string] => [name, mask(value, all)]),
+    body: body === null ? null : mask(body, all),
+  }));
+  await standIn.clearRequests();
+  return sent;
+}
+
+export const JSON_TYPE: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];

@@ -124,11 +124,14 @@ describe('service client: bodies', () => {
     expect(request?.rawHeaders).toContainEqual(['Content-Type', 'application/json; charset=utf-8']);
   });
 
-  it('sends no body and no content type for a GET', async () => {
-    await createServiceClient().get(url('/g'));
-    expect(server.received[0]?.body).toBe('');
-    expect(sentHeaders(server.received[0])).toEqual([]);
-  });
+  it.each(['get', 'post', 'put', 'patch', 'delete'] as const)(
+    'sends no body and no content type for a %s without a body',
+    async (method) => {
+      await createServiceClient()[method](url('/g'));
+      expect(server.received[0]?.body).toBe('');
+      expect(sentHeaders(server.received[0])).toEqual([]);
+    },
+  );
 
   it('decodes the reply with exact numbers and exposes the reply headers', async () => {
     const reply = await createServiceClient().post(url('/login'), {});

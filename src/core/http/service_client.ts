@@ -47,7 +47,8 @@ export function createServiceClient(): ServiceClient {
         method,
         url,
         data: withBody ? encodeJson(body) : undefined,
-        headers: withBody ? { 'Content-Type': JSON_CONTENT_TYPE } : {},
+        // false keeps axios from labelling a body-less POST, PUT or PATCH as a form.
+        headers: { 'Content-Type': withBody ? JSON_CONTENT_TYPE : false },
       });
       return {
         status: response.status,

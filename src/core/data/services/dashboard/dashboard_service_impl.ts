@@ -1,0 +1,54 @@
+import { AppResponse } from '../../../helpers/helpers';
+import { getOnce } from '../../../http/get_once';
+import { createServiceClient } from '../../../http/service_client';
+import { tokenStore } from '../../../http/token_store';
+import { debugLog } from '../../../log';
+import { navigation } from '../../../navigation';
+import { settings } from '../../../settings';
+import {
+  allDetailsModelFromJson,
+  type AllDetailsModel,
+} from '../../response_models/all_details/all_details_model';
+import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
+import { apiUrl, TOKEN_HEADER, writeSignedInHeaders } from '../operation_steps';
+import type { DashboardService } from './dashboard_service';
+
+export class DashboardServiceImpl implements DashboardService {
+  // Only markNotificationAsRead uses it; the two reads go out with exactly their own headers.
+  private readonly client = createServiceClient();
+
+  getDashboard(): Promise<DashboardModel | undefined> {
+    return this.readSignedIn('/user/dashboard', dashboardModelFromJson);
+  }
+
+  getAllDetails(): Promise<AllDetailsModel | undefined> {
+    return this.readSignedIn('/me', allDetailsModelFromJson);
+  }
+
+  async markNotificationAsRead(): Promise<void> {
+    try {
+      const token = await tokenStore.readToken();
+      writeSignedInHeaders(this.client, {}, token);
+      await this.client.patch(apiUrl('/user/read/notifications'));
+    } catch (error) {
+      AppResponse.showError(error);
+    }
+  }
+
+  private async readSignedIn<T>(path: string, read: (text: string) => T): Promise<T | undefined> {
+    const url = apiUrl(path);
+    const token = await tokenStore.readToken();
+    if (token === null) return undefined;
+    try {
+      const reply = await getOnce(url, { authorization: settings.userApiKey, [TOKEN_HEADER]: token });
+      if (reply.status === 200) return read(reply.bodyText);
+      // The session is over: back to sign-in, the stored token and e-mail left as they are.
+      if (reply.status === 401) navigation.reset('SignInView');
+      return undefined;
+    } catch (error) {
+      debugLog(`GET ${path} failed:`, error);
+      AppResponse.showError(error);
+      return undefined;
+    }
+  }
+}

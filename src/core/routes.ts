@@ -1,3 +1,20 @@
+/** The first picture of a transaction: none, an address, or a value that is not one. */
+export type Attachment = { kind: 'none' } | { kind: 'image'; url: string } | { kind: 'unreadable' };
+
+/** What a transaction tile hands to the details page: display-ready, serialisable values. */
+export interface TransactionDetails {
+  readonly narration: string;
+  readonly status: string;
+  /** `createdAt` as an ISO 8601 text. */
+  readonly date: string;
+  /** "₦" and plain digits, no grouping. */
+  readonly amount: string;
+  readonly tradeId: string;
+  readonly comments: string;
+  /** Only the first picture is shown. */
+  readonly attachment: Attachment;
+}
+
 // Route names are the screen names. Screen owners refine the params of their own routes.
 export type RootStackParamList = {
   SplashScreenView: undefined;
@@ -15,7 +32,7 @@ export type RootStackParamList = {
   HottestCardsView: undefined;
   TradeCardsScreenView: undefined;
   CheckRatesView: undefined;
-  TransactionDetailsView: undefined;
+  TransactionDetailsView: { transaction: TransactionDetails };
   NotificationView: undefined;
   UserRankingsView: undefined;
   WalletView: undefined;

@@ -1,0 +1,21 @@
+import { describe, expect, it } from '@jest/globals';
+
+import { balanceFormat } from './naira';
+
+describe('balanceFormat', () => {
+  it.each([
+    [0n, '0'],
+    [7n, '7'],
+    [999n, '999'],
+    [1000n, '1,000'],
+    [15000n, '15,000'],
+    [250000n, '250,000'],
+    [1200000n, '1,200,000'],
+    [-1200n, '-1,200'],
+    // Beyond what a float holds exactly: every digit must survive.
+    [9007199254740993n, '9,007,199,254,740,993'],
+    [9223372036854775807n, '9,223,372,036,854,775,807'],
+  ])('%p reads %p', (amount, text) => {
+    expect(balanceFormat(amount)).toBe(text);
+  });
+});

@@ -1,0 +1,11 @@
+export const NAIRA = '₦';
+
+/** Whole naira grouped in threes with commas, as en-US writes it; exact for any bigint. */
+export function balanceFormat(amount: bigint): string {
+  const negative = amount < 0n;
+  const digits = (negative ? -amount : amount).toString();
+  const head = digits.length % 3 || 3;
+  let grouped = digits.slice(0, head);
+  for (let at = head; at < digits.length; at += 3) grouped += `,${digits.slice(at, at + 3)}`;
+  return negative ? `-${grouped}` : grouped;
+}

@@ -1,0 +1,47 @@
+// Doubles for screen tests: a fake dashboard service behind the locator, recorded navigation
+// fake device ports and a recorded debug log, all put back after each test.
+import { afterEach, beforeEach } from '@jest/globals';
+
+import { serviceLocator } from '../../core/data/services/locator';
+import { recordDebugLog } from '../../core/log';
+import {
+  createRecordingNavigation,
+  installNavigation,
+  type RecordingNavigation,
+} from '../../core/navigation';
+import { installFakePorts, type FakePorts } from '../../core/platform/fakes';
+import { FakeDashboardService } from './fake_dashboard_service';
+
+export interface ScreenDoubles {
+  service: FakeDashboardService;
+  nav: RecordingNavigation;
+  ports: FakePorts;
+  /** Debug lines written during the test. */
+  log: string[];
+}
+
+export function useScreenDoubles(): ScreenDoubles {
+  const doubles = {} as ScreenDoubles;
+  const restores: (() => void)[] = [];
+  beforeEach(() => {
+    doubles.service = new FakeDashboardService();
+    serviceLocator.registerLazySingleton('DashboardService', () => doubles.service);
+    doubles.nav = createRecordingNavigation();
+    restores.push(installNavigation(doubles.nav));
+    const ports = installFakePorts();
+    doubles.ports = ports;
+    restores.push(ports.restore);
+    const log = recordDebugLog();
+    doubles.log = log.lines;
+    restores.push(log.restore);
+  });
+  afterEach(() => {
+    restores.splice(0).forEach((restore) => restore());
+    serviceLocator.clear();
+  });
+  return doubles;
+}
+
+/** The routes pushed so far. */
+export const pushedRoutes = (nav: RecordingNavigation) =>
+  nav.calls.flatMap((call) => (call.op === 'push' ? [call.route] : []));

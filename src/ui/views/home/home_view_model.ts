@@ -1,0 +1,145 @@
+import type { Transaction } from '../../../core/data/response_models/all_details/all_details_model';
+import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
+import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
+import { serviceLocator } from '../../../core/data/services/locator';
+import { navigation } from '../../../core/navigation';
+import { debugLog } from '../../../core/log';
+import { balanceFormat, NAIRA } from '../../format/naira';
+import { BaseViewModel } from '../../view-model/base_view_model';
+import { greetingFor } from './greeting';
+
+export type Clock = () => Date;
+
+/** Screens the home page opens on top of the main tabs. */
+export type HomeTarget =
+  'NotificationView' | 'WalletView' | 'CardsView' | 'HottestCardsView' | 'ReferView' | 'CheckRatesView';
+
+/** The loading animation stays this long after the data arrived. */
+export const LOADING_GRACE_MS = 100;
+
+export interface HomeViewModelOptions {
+  dashboardService?: DashboardService;
+  clock?: Clock;
+}
+
+/** Behind the home page, the transactions tab and the notifications page; one instance per screen. */
+export class HomeViewModel extends BaseViewModel {
+  private readonly dashboardService: DashboardService;
+  private readonly clock: Clock;
+  private loadedTimer: ReturnType<typeof setTimeout> | undefined;
+
+  hideBalance = true;
+  firstName = '';
+  balance: bigint | undefined;
+  transactions: readonly Transaction[] = [];
+  notifications: readonly Notification[] = [];
+  isLoading = true;
+  /** The last fetch brought nothing; the screen offers "Try again" instead of loading forever. */
+  loadFailed = false;
+
+  constructor({ dashboardService, clock }: HomeViewModelOptions = {}) {
+    super();
+    this.dashboardService = dashboardService ?? serviceLocator.get('DashboardService');
+    this.clock = clock ?? (() => new Date());
+  }
+
+  now(): Date {
+    return this.clock();
+  }
+
+  async getDashboard(): Promise<void> {
+    await this.fetch(
+      () => this.dashboardService.getDashboard(),
+      ({ data }) => {
+        this.firstName = data.firstName;
+        this.balance = data.balance;
+        this.notifications = data.notifications;
+      },
+    );
+  }
+
+  async getAllTransactions(): Promise<void> {
+    await this.fetch(
+      () => this.dashboardService.getAllDetails(),
+      ({ data }) => {
+        this.transactions = data.transactions;
+      },
+    );
+  }
+
+  async makeAsRead(): Promise<void> {
+    this.setBusy(true);
+    try {
+      await this.dashboardService.markNotificationAsRead();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The notifications page's back arrow: mark all read without waiting, go back, empty the list. */
+  leaveNotifications(): void {
+    void this.makeAsRead();
+    navigation.goBack();
+    this.notifications = [];
+    this.notify();
+  }
+
+  toggleVisibility(): void {
+    this.hideBalance = !this.hideBalance;
+    this.notify();
+  }
+
+  greeting(): string {
+    return greetingFor(this.clock().getHours());
+  }
+
+  getNotificationLength(): number {
+    let unread = 0;
+    for (const notification of this.notifications) if (!notification.read) unread += 1;
+    return unread;
+  }
+
+  /** The number on the bell, or undefined for no disc at all (no notifications). Zero when all are read. */
+  badgeCount(): number | undefined {
+    return this.notifications.length === 0 ? undefined : this.getNotificationLength();
+  }
+
+  balanceText(): string {
+    if (this.hideBalance) return '***';
+    return this.balance === undefined ? '' : `${NAIRA}${balanceFormat(this.balance)}`;
+  }
+
+  open(route: HomeTarget): void {
+    navigation.push(route);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.loadedTimer);
+    super.dispose();
+  }
+
+  private async fetch<M>(request: () => Promise<M | undefined>, take: (model: M) => void): Promise<void> {
+    this.loadFailed = false;
+    this.setBusy(true);
+    const model = await request().catch((failure: unknown) => {
+      // The services report their own failures and resolve; anything else must not hang the page.
+      debugLog('Fetch failed:', failure);
+      return undefined;
+    });
+    if (this.disposed) return;
+    if (model === undefined) {
+      this.loadFailed = true;
+      this.setBusy(false);
+      this.notify();
+      return;
+    }
+    take(model);
+    this.notify();
+    clearTimeout(this.loadedTimer);
+    this.loadedTimer = setTimeout(() => {
+      this.isLoading = false;
+      this.notify();
+    }, LOADING_GRACE_MS);
+    this.setBusy(false);
+  }
+}

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+
+import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
+import { relativeTime } from '../format/relative_time';
+import { shown, statusColor } from '../format/transaction_texts';
+import { ListCard } from './list_card';
+
+export interface TransactionTileProps {
+  transaction: Transaction;
+  /** The device clock when the list was drawn. */
+  now: Date;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One row of the transactions list; the whole card opens the details. */
+export const TransactionTile = memo(function TransactionTile({
+  transaction,
+  now,
+  onPress,
+  testID,
+}: TransactionTileProps) {
+  return (
+    <ListCard
+      dotColor={statusColor(transaction.status)}
+      title={shown(transaction.narration)}
+      subtitle={`Transaction is ${shown(transaction.status)}`}
+      time={relativeTime(transaction.createdAt, now)}
+      link="View details"
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+});

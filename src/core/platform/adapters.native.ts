@@ -1,20 +1,13 @@
 import { createBiometrics } from './biometrics.native';
-import { createClipboard } from './clipboard';
-import { createImagePicker } from './image_picker';
-import { createLinks } from './links';
-import { createPreferences } from './preferences';
 import { createPush } from './push.native';
 import { createSecureStore } from './secure_store.native';
+import { withSharedAdapters } from './shared_adapters';
 import type { Ports } from './types';
 
 export function createDefaultPorts(): Ports {
-  return {
+  return withSharedAdapters({
     secureStore: createSecureStore(),
-    preferences: createPreferences(),
     biometrics: createBiometrics(),
     push: createPush(),
-    imagePicker: createImagePicker(),
-    links: createLinks(),
-    clipboard: createClipboard(),
-  };
+  });
 }

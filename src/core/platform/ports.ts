@@ -3,36 +3,31 @@
 import { createDefaultPorts } from './adapters';
 import type { Ports } from './types';
 
+const names: readonly (keyof Ports)[] = [
+  'secureStore',
+  'preferences',
+  'biometrics',
+  'push',
+  'imagePicker',
+  'links',
+  'clipboard',
+];
+
 let installed: Partial<Ports> = {};
 let defaults: Ports | undefined;
 
-function port<K extends keyof Ports>(name: K): Ports[K] {
-  return installed[name] ?? (defaults ??= createDefaultPorts())[name];
+function viewOfPorts(): Readonly<Ports> {
+  const view = {} as Ports;
+  for (const name of names) {
+    Object.defineProperty(view, name, {
+      enumerable: true,
+      get: () => installed[name] ?? (defaults ??= createDefaultPorts())[name],
+    });
+  }
+  return Object.freeze(view);
 }
 
-export const ports: Readonly<Ports> = Object.freeze({
-  get secureStore() {
-    return port('secureStore');
-  },
-  get preferences() {
-    return port('preferences');
-  },
-  get biometrics() {
-    return port('biometrics');
-  },
-  get push() {
-    return port('push');
-  },
-  get imagePicker() {
-    return port('imagePicker');
-  },
-  get links() {
-    return port('links');
-  },
-  get clipboard() {
-    return port('clipboard');
-  },
-});
+export const ports: Readonly<Ports> = viewOfPorts();
 
 /** Replaces some ports (tests install fakes). Returns the function that puts the previous ones back. */
 export function installPorts(partial: Partial<Ports>): () => void {

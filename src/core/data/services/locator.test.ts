@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { AuthServiceImpl } from './auth/auth_service_impl';
+import { DashboardServiceImpl } from './dashboard/dashboard_service_impl';
 import { serviceLocator, setupLocator } from './locator';
 
 describe('setupLocator', () => {
@@ -20,6 +21,7 @@ describe('setupLocator', () => {
     const auth = serviceLocator.get('AuthService');
     expect(auth).toBeInstanceOf(AuthServiceImpl);
     expect(serviceLocator.get('AuthService')).toBe(auth);
+    expect(serviceLocator.get('DashboardService')).toBeInstanceOf(DashboardServiceImpl);
     expect(serviceLocator.isCreated('BankService')).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { AuthServiceImpl } from './auth/auth_service_impl';
 import type { BankService } from './banks/bank_service';
 import type { CardsService } from './cards/cards_service';
 import type { DashboardService } from './dashboard/dashboard_service';
+import { DashboardServiceImpl } from './dashboard/dashboard_service_impl';
 import { ServiceLocator } from './service_locator';
 
 export interface ServiceRegistry {
@@ -33,13 +34,7 @@ export function setupLocator(): void {
       throw unavailable('BankService', error);
     }
   });
-  serviceLocator.registerLazySingleton('DashboardService', () => {
-    try {
-      return new (require('./dashboard/dashboard_service_impl').DashboardServiceImpl)();
-    } catch (error) {
-      throw unavailable('DashboardService', error);
-    }
-  });
+  serviceLocator.registerLazySingleton('DashboardService', () => new DashboardServiceImpl());
   serviceLocator.registerLazySingleton('CardsService', () => {
     try {
       return new (require('./cards/cards_service_impl').CardsServiceImpl)();

@@ -1,5 +1,5 @@
 // First run with nothing stored: splash, onboarding pages, and the last page's two ways out.
-import { assert, byTestId, expectGone, expectText, expectVisible, navigate, swipe } from '../support/app.mjs';
+import { assert, byTestId, expectGone, expectStack, expectVisible, navigate, swipe } from '../support/app.mjs';
 
 // The page is in view with its title, and the indicator's stretched dot is on it.
 async function onPage(page, index, title) {
@@ -35,6 +35,7 @@ export async function run({ browser, webOrigin, screenshot }) {
   // Five seconds later the splash screen is replaced by the onboarding screens.
   await expectVisible(page, 'onboarding-screen', 9000);
   await expectGone(page, 'splash-screen');
+  await expectStack(page, ['OnBoardingView']);
   await onPage(page, 0, 'Sell Unused Giftcards in');
   await screenshot(page, 'onboarding-1');
 
@@ -61,7 +62,7 @@ export async function run({ browser, webOrigin, screenshot }) {
   await onPage(page, 2, '24/7 Access');
 
   await byTestId(page, 'onboarding-get-started').click();
-  await expectVisible(page, 'placeholder-SignUpView');
+  await expectVisible(page, 'sign-up-screen');
   await expectGone(page, 'onboarding-screen');
 
   // The other way out, from a fresh onboarding screen.
@@ -72,7 +73,7 @@ export async function run({ browser, webOrigin, screenshot }) {
   await byTestId(page, 'onboarding-next').click();
   await onPage(page, 2, '24/7 Access');
   await byTestId(page, 'onboarding-sign-in').click();
-  await expectVisible(page, 'placeholder-SignInView');
+  await expectVisible(page, 'sign-in-screen');
   await expectGone(page, 'onboarding-screen');
-  await expectText(page, 'SignInView');
+  await expectText(page, 'Sign in to Tessaro');
 }

@@ -15,13 +15,23 @@ export interface TransactionDetails {
   readonly attachment: Attachment;
 }
 
+/** What the first sign-up step hands to the code step. */
+export interface SignUpDetails {
+  email: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  password: string;
+  referralCode: string;
+}
+
 // Route names are the screen names. Screen owners refine the params of their own routes.
 export type RootStackParamList = {
   SplashScreenView: undefined;
   OnBoardingView: undefined;
   SignInView: undefined;
   SignUpView: undefined;
-  SignUpVerificationView: undefined;
+  SignUpVerificationView: SignUpDetails;
   SignUpBankDetailsView: undefined;
   ForgotPasswordView: undefined;
   ForgotPasswordVerificationView: { email: string };

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
+import { ChangePasswordView } from './views/change_password/change_password_view';
 import {
   AccountAddedLoadingView,
   AccountCreationLoadingView,
@@ -9,8 +10,15 @@ import {
   SettingLoadingView,
   SubmitTradeLoadingView,
 } from './views/confirmation/confirmation_views';
+import { ForgotPasswordDetailsView } from './views/forgot_password/forgot_password_details_view';
+import { ForgotPasswordVerificationView } from './views/forgot_password/forgot_password_verification_view';
+import { ForgotPasswordView } from './views/forgot_password/forgot_password_view';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { PlaceholderView } from './views/placeholder/placeholder_view';
+import { SignUpBankDetailsView } from './views/sign-up/sign_up_bank_details_view';
+import { SignUpVerificationView } from './views/sign-up/sign_up_verification_view';
+import { SignUpView } from './views/sign-up/sign_up_view';
+import { SignInView } from './views/sign_in/sign_in_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,14 +32,14 @@ type ScreenTable = {
 export const screens: ScreenTable = {
   SplashScreenView: SplashScreenView,
   OnBoardingView: OnBoardingView,
-  SignInView: PlaceholderView,
-  SignUpView: PlaceholderView,
-  SignUpVerificationView: PlaceholderView,
-  SignUpBankDetailsView: PlaceholderView,
-  ForgotPasswordView: PlaceholderView,
-  ForgotPasswordVerificationView: PlaceholderView,
-  ForgotPasswordDetailsView: PlaceholderView,
-  ChangePasswordView: PlaceholderView,
+  SignInView: SignInView,
+  SignUpView: SignUpView,
+  SignUpVerificationView: SignUpVerificationView,
+  SignUpBankDetailsView: SignUpBankDetailsView,
+  ForgotPasswordView: ForgotPasswordView,
+  ForgotPasswordVerificationView: ForgotPasswordVerificationView,
+  ForgotPasswordDetailsView: ForgotPasswordDetailsView,
+  ChangePasswordView: ChangePasswordView,
   DashBoardView: PlaceholderView,
   CardsView: PlaceholderView,
   HottestCardsView: PlaceholderView,

@@ -1,6 +1,7 @@
 // The app's one light theme.
 export const colors = {
   brandBlue: '#279AED',
+  paleBlue: '#E7F3FD',
   white: '#FFFFFF',
   black: '#000000',
   blackHalf: 'rgba(0, 0, 0, 0.5)',

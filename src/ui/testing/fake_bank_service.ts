@@ -1,0 +1,70 @@
+import { Datum, FetchAllBanks } from '../../core/data/response_models/banks/fetch_all_banks';
+import type { BankService } from '../../core/data/services/banks/bank_service';
+import { FakeServiceCalls } from './held_calls';
+
+export function aBank(name: string, code: string): Datum {
+  const at = new Date('2020-01-01T00:00:00.000Z');
+  return new Datum({
+    name,
+    slug: name.toLowerCase().replace(/\s+/g, '-'),
+    code,
+    longcode: code,
+    gateway: null,
+    payWithBank: false,
+    active: true,
+    isDeleted: false,
+    country: 'Nigeria',
+    currency: 'NGN',
+    type: 'nuban',
+    id: BigInt(code),
+    createdAt: at,
+    updatedAt: at,
+  });
+}
+
+/** Records each bank request; resolves account numbers from `holders` and rejects the rest. */
+export class FakeBankService extends FakeServiceCalls implements BankService {
+  banks: FetchAllBanks | undefined = new FetchAllBanks({
+    status: true,
+    message: 'Banks retrieved',
+    data: [aBank('Access Bank', '044'), aBank('Zenith Bank', '057')],
+  });
+  /** Holder's name by "<account number>/<bank code>". */
+  holders: Record<string, string> = {};
+
+  fetchAllBank(): Promise<FetchAllBanks | undefined> {
+    return this.answer('fetchAllBank', [], () => this.banks);
+  }
+
+  verifyBankAccount(accountNumber: string, bankCode: string): Promise<unknown> {
+    return this.answer('verifyBankAccount', [accountNumber, bankCode], () => {
+      const holder = this.holders[`${accountNumber}/${bankCode}`];
+      if (holder === undefined) throw new Error('Could not resolve account');
+      return holder;
+    });
+  }
+
+  createBankAccount(...args: Parameters<BankService['createBankAccount']>): Promise<void> {
+    return this.answer('createBankAccount', args, () => undefined);
+  }
+
+  addDefaultAccount(...args: Parameters<BankService['addDefaultAccount']>): Promise<void> {
+    return this.answer('addDefaultAccount', args, () => undefined);
+  }
+
+  makeOldAccountDefault(...args: Parameters<BankService['makeOldAccountDefault']>): Promise<void> {
+    return this.answer('makeOldAccountDefault', args, () => undefined);
+  }
+
+  deleteBankAccount(accountNumber: string): Promise<void> {
+    return this.answer('deleteBankAccount', [accountNumber], () => undefined);
+  }
+
+  sendVerificationCode(): Promise<void> {
+    return this.answer('sendVerificationCode', [], () => undefined);
+  }
+
+  withdraw(amount: string): Promise<void> {
+    return this.answer('withdraw', [amount], () => undefined);
+  }
+}

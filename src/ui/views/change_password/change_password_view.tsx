@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { navigation } from '../../../core/navigation';
+import { images } from '../../assets';
+import { h, r, sp, w } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { useViewModel } from '../../view-model/use_view_model';
+import { AppButton } from '../../widgets/app_button';
+import { AppForm } from '../../widgets/form';
+import { FormScreen } from '../../widgets/form_screen';
+import { LottieLoading } from '../../widgets/lottie_loading';
+import { PasswordField } from '../../widgets/password_field';
+import { useToggle } from '../../widgets/use_toggle';
+import { requiredChecks } from '../sign-up/field_checks';
+import { SignUpViewModel } from '../sign-up/sign_up_view_model';
+
+export const CHANGE_PASSWORD_LOADING_MS = 500;
+
+/** The signed-in user's password change, opened from the settings menu. */
+export function ChangePasswordView() {
+  const vm = useViewModel(() => new SignUpViewModel());
+  const [loading, setLoading] = useState(true);
+  const [oldShown, toggleOld] = useToggle();
+  const [newShown, toggleNew] = useToggle();
+  // Kept as drawn: the switch moves and nothing else happens.
+  const [biometric, toggleBiometric] = useToggle();
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), CHANGE_PASSWORD_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (loading) return <LottieLoading />;
+  return (
+    <FormScreen onBack={() => navigation.goBack()} testID="change-password-screen">
+      <Image source={images.changePassword} style={styles.picture} contentFit="contain" />
+      <Text style={styles.heading}>Change your password</Text>
+      <AppForm form={vm.passwordFormKey}>
+        <PasswordField
+          hint="Enter old password"
+          controller={vm.oldPasswordController}
+          shown={oldShown}
+          onToggle={toggleOld}
+          validator={requiredChecks.oldPassword}
+          testID="change-password-old"
+        />
+        <PasswordField
+          hint="Enter new password"
+          controller={vm.newPasswordController}
+          shown={newShown}
+          onToggle={toggleNew}
+          validator={requiredChecks.newPassword}
+          testID="change-password-new"
+        />
+      </AppForm>
+      <View style={styles.switchBox}>
+        <Text style={styles.switchLabel}>Enable biometric login</Text>
+        <Switch
+          value={biometric}
+          onValueChange={toggleBiometric}
+          trackColor={{ true: colors.brandBlue }}
+          testID="change-password-biometric"
+        />
+      </View>
+      <AppButton
+        label="Confirm Changes"
+        onPress={() => void vm.confirmChanges()}
+        style={styles.button}
+        testID="change-password-confirm"
+      />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { height: h(150), width: w(100), alignSelf: 'flex-start', marginTop: h(4) },
+  heading: {
+    marginTop: h(12),
+    marginBottom: h(8),
+    fontFamily: fonts.bold,
+    fontSize: sp(20),
+    color: colors.text,
+  },
+  switchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: h(10),
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    borderRadius: r(12),
+    borderWidth: 1,
+    borderColor: colors.dotGrey,
+    backgroundColor: colors.white,
+  },
+  switchLabel: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.text },
+  button: { marginTop: h(40) },
+});

@@ -1,0 +1,58 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import { navigation } from '../../../core/navigation';
+import type { RootStackParamList } from '../../../core/routes';
+import { images } from '../../assets';
+import { useViewModel } from '../../view-model/use_view_model';
+import { AppButton } from '../../widgets/app_button';
+import { AppForm } from '../../widgets/form';
+import { FormScreen } from '../../widgets/form_screen';
+import { PasswordField } from '../../widgets/password_field';
+import { requiredChecks } from '../sign-up/field_checks';
+import { stepStyles } from '../sign-up/step_styles';
+import { ForgotPasswordViewModel } from './forgot_password_view_model';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordDetailsView'>;
+
+/** Password recovery step 3: the new password, sent with the code. */
+export function ForgotPasswordDetailsView({ route }: Props) {
+  const vm = useViewModel(() => new ForgotPasswordViewModel());
+  const { email, code } = route.params;
+  return (
+    <FormScreen onBack={() => navigation.goBack()} testID="forgot-password-details-screen">
+      <Image source={images.hello} style={stepStyles.hello} contentFit="contain" />
+      <Text style={stepStyles.title}>Set a new password</Text>
+      <Text style={stepStyles.subtitle}>Please set a new password</Text>
+      <AppForm form={vm.passwordFormKey}>
+        <PasswordField
+          hint="Password"
+          controller={vm.newPasswordController}
+          shown={vm.passwordShown}
+          onToggle={() => vm.toggleVisibility()}
+          validator={requiredChecks.password}
+          testID="forgot-password-new"
+        />
+        <Text style={stepStyles.note}>Minimum of 8 characters</Text>
+        <PasswordField
+          hint="Confirm Password"
+          controller={vm.confirmationController}
+          shown={vm.confirmationShown}
+          onToggle={() => vm.toggleVisibility1()}
+          onChange={(text) => vm.validatePassword(text)}
+          errorText={vm.confirmationError.error}
+          validator={requiredChecks.confirmPassword}
+          testID="forgot-password-confirmation"
+        />
+      </AppForm>
+      <AppButton
+        label="Confirm Password"
+        busy={vm.busy}
+        onPress={() => void vm.confirmPassword(email, code)}
+        style={stepStyles.button}
+        testID="forgot-password-submit"
+      />
+    </FormScreen>
+  );
+}

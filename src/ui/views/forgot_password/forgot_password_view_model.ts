@@ -1,0 +1,103 @@
+import type { AuthService } from '../../../core/data/services/auth/auth_service';
+import { serviceLocator } from '../../../core/data/services/locator';
+import { ValidationItem } from '../../../core/helpers/validation';
+import { debugLog } from '../../../core/log';
+import { navigation } from '../../../core/navigation';
+import { BaseViewModel } from '../../view-model/base_view_model';
+import { FormController } from '../../widgets/form';
+import { TextController } from '../../widgets/text_controller';
+import { liveChecks, requiredChecks } from '../sign-up/field_checks';
+import { validateForm } from '../sign-up/form_checks';
+
+export const PASSWORDS_DIFFER = 'The two passwords do not match';
+
+/** Password recovery: each of its three screens builds its own instance. */
+export class ForgotPasswordViewModel extends BaseViewModel {
+  readonly emailFormKey = new FormController();
+  readonly codeFormKey = new FormController();
+  readonly passwordFormKey = new FormController();
+  readonly emailController = new TextController();
+  readonly codeController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmationController = new TextController();
+  confirmationError = new ValidationItem();
+  passwordShown = false;
+  confirmationShown = false;
+
+  /** Without a service given, the locator's is taken when first needed. */
+  constructor(private readonly services: { auth?: AuthService } = {}) {
+    super();
+  }
+
+  private get authService(): AuthService {
+    return (this.services.auth ??= serviceLocator.get('AuthService'));
+  }
+
+  /** Has a recovery code e-mailed; on success the service opens the code screen. */
+  async verifyEmail(email: string): Promise<void> {
+    this.setBusy(true);
+    try {
+      await this.authService.verifyForgotPasswordEmail(email);
+    } catch (error) {
+      debugLog(error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** "Confirm" on the e-mail screen. */
+  async confirmEmail(): Promise<void> {
+    if (!validateForm(this.emailFormKey, [[() => this.emailController.text, requiredChecks.email]])) return;
+    await this.verifyEmail(this.emailController.text);
+  }
+
+  /** "Verify" on the code screen: the service checks the code only with the new password. */
+  verifyCode(email: string): void {
+    if (!validateForm(this.codeFormKey, [[() => this.codeController.text, requiredChecks.code]])) return;
+    navigation.push('ForgotPasswordDetailsView', { email, code: this.codeController.text });
+  }
+
+  validatePassword(text: string): void {
+    this.confirmationError = new ValidationItem(liveChecks.resetPassword(text));
+    this.notify();
+  }
+
+  validateAndSave(): boolean {
+    return validateForm(this.passwordFormKey, [
+      [() => this.newPasswordController.text, requiredChecks.password],
+      [() => this.confirmationController.text, requiredChecks.confirmPassword],
+    ]);
+  }
+
+  /** "Confirm Password": both fields filled in and equal, then the reset. */
+  async confirmPassword(email: string, code: string): Promise<void> {
+    if (!this.validateAndSave()) return;
+    if (this.newPasswordController.text !== this.confirmationController.text) {
+      this.confirmationError = new ValidationItem(PASSWORDS_DIFFER);
+      this.notify();
+      return;
+    }
+    await this.changePassword(email, code);
+  }
+
+  async changePassword(email: string, code: string): Promise<void> {
+    this.setBusy(true);
+    try {
+      await this.authService.resetPassword(email, this.confirmationController.text, code);
+    } catch (error) {
+      debugLog(error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  toggleVisibility(): void {
+    this.passwordShown = !this.passwordShown;
+    this.notify();
+  }
+
+  toggleVisibility1(): void {
+    this.confirmationShown = !this.confirmationShown;
+    this.notify();
+  }
+}

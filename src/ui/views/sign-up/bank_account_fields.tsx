@@ -1,0 +1,60 @@
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { sp, w } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { AppCheckBox } from '../../widgets/app_check_box';
+import { AppDropDown } from '../../widgets/app_drop_down';
+import { AppInputField } from '../../widgets/app_input_field';
+import { AppForm } from '../../widgets/form';
+import { requiredChecks } from './field_checks';
+import type { SignUpViewModel } from './sign_up_view_model';
+
+/** The bank, the account number with its holder's name, and the default-account box. */
+export function BankAccountFields({ vm }: { vm: SignUpViewModel }) {
+  return (
+    <>
+      <AppForm form={vm.bankFormKey}>
+        <AppDropDown
+          hint="Select Bank"
+          items={vm.banks}
+          labelOf={(bank) => bank.name}
+          selectedLabel={vm.bankName}
+          onSelect={(bank) => {
+            vm.getBankName(bank.name);
+            vm.changeMyValue(bank.code);
+          }}
+          validator={requiredChecks.bank}
+          testID="bank-select"
+        />
+        <AppInputField
+          hint="Account Number"
+          controller={vm.accountNumberController}
+          keyboardType="number-pad"
+          onChange={(text) => vm.onAccountNumberChanged(text)}
+          errorText={vm.accountNumberValidation.error}
+          validator={requiredChecks.accountNumber}
+          trailing={
+            vm.resolvingAccountName ? (
+              <ActivityIndicator size="small" color={colors.brandBlue} testID="bank-account-resolving" />
+            ) : (
+              <Text style={styles.holder} numberOfLines={1} testID="bank-account-name">
+                {vm.accountName}
+              </Text>
+            )
+          }
+          testID="bank-account-number"
+        />
+      </AppForm>
+      <AppCheckBox
+        checked={vm.isDefaultAccount}
+        onChange={(checked) => vm.changeValue(checked)}
+        label="Make this your default account"
+        testID="bank-default"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { maxWidth: w(150), fontFamily: fonts.regular, fontSize: sp(11), color: colors.black },
+});

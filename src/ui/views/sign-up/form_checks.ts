@@ -1,0 +1,14 @@
+import type { FormController } from '../../widgets/form';
+import type { LiveCheck } from './field_checks';
+
+/** A field's current text and its required-field check. */
+export type RequiredField = readonly [read: () => string, check: LiveCheck];
+
+/**
+ * Runs the form's validators, so each field shows its message, and decides on the same
+ * checks itself: a field that is not on screen cannot let an empty value through.
+ */
+export function validateForm(form: FormController, fields: readonly RequiredField[]): boolean {
+  const shown = form.validate();
+  return fields.every(([read, check]) => check(read()) === null) && shown;
+}

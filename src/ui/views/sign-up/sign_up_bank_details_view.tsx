@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { navigation } from '../../../core/navigation';
+import { images } from '../../assets';
+import { colors } from '../../theme';
+import { useViewModel } from '../../view-model/use_view_model';
+import { AppButton } from '../../widgets/app_button';
+import { FormScreen } from '../../widgets/form_screen';
+import { BankAccountFields } from './bank_account_fields';
+import { SignUpViewModel } from './sign_up_view_model';
+import { stepStyles } from './step_styles';
+
+/** Sign-up step 3: an optional payout bank account. */
+export function SignUpBankDetailsView() {
+  const vm = useViewModel(() => new SignUpViewModel());
+  useEffect(() => {
+    void vm.fetchAllBanks();
+  }, [vm]);
+
+  return (
+    <FormScreen onBack={() => navigation.goBack()} badge="Step 3 of 3" testID="sign-up-bank-screen">
+      <Image source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
+      <Text style={stepStyles.title}>Add a bank account</Text>
+      <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
+      <BankAccountFields vm={vm} />
+      <AppButton
+        label="Skip"
+        color={colors.white}
+        labelColor={colors.black}
+        borderColor={colors.dotGrey}
+        onPress={() => vm.skip()}
+        style={stepStyles.button}
+        testID="sign-up-bank-skip"
+      />
+      <AppButton
+        label="Add bank account"
+        busy={vm.registeringBankAccount}
+        onPress={() => vm.addBankAccount('AccountCreationLoadingView')}
+        style={stepStyles.secondButton}
+        testID="sign-up-bank-add"
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
+
+import { images } from '../../assets';
+import { h, sp } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { useViewModel } from '../../view-model/use_view_model';
+import { AppButton } from '../../widgets/app_button';
+import { AppInputField } from '../../widgets/app_input_field';
+import { AppForm } from '../../widgets/form';
+import { FormScreen } from '../../widgets/form_screen';
+import { PasswordField } from '../../widgets/password_field';
+import { showQuitSheet } from '../../widgets/quit_sheet';
+import { useBackGuard } from '../../widgets/use_back_guard';
+import { useToggle } from '../../widgets/use_toggle';
+import { requiredChecks } from './field_checks';
+import { SignUpViewModel } from './sign_up_view_model';
+import { stepStyles } from './step_styles';
+
+const quit = () => showQuitSheet('Quit signup process?');
+
+/** Sign-up step 1: personal details. */
+export function SignUpView() {
+  const vm = useViewModel(() => new SignUpViewModel());
+  const [showPassword, toggleVisibility] = useToggle();
+  useBackGuard(quit);
+
+  return (
+    <FormScreen onBack={quit} badge="Step 1 of 3" testID="sign-up-screen">
+      <Image source={images.launch} style={stepStyles.picture} contentFit="contain" />
+      <Text style={stepStyles.title}>Sign up and jump right in</Text>
+      <AppForm form={vm.signUpFormKey}>
+        <AppInputField
+          hint="First name"
+          controller={vm.firstNameController}
+          onChange={(text) => vm.validateFirstName(text)}
+          errorText={vm.firstNameValidation.error}
+          validator={requiredChecks.firstName}
+          testID="sign-up-first-name"
+        />
+        <AppInputField
+          hint="Last name"
+          controller={vm.lastNameController}
+          onChange={(text) => vm.validateLastName(text)}
+          errorText={vm.lastNameValidation.error}
+          validator={requiredChecks.lastName}
+          testID="sign-up-last-name"
+        />
+        <AppInputField
+          hint="Email address"
+          controller={vm.emailController}
+          keyboardType="email-address"
+          onChange={(text) => vm.validateEmail(text)}
+          errorText={vm.emailValidation.error}
+          validator={requiredChecks.email}
+          testID="sign-up-email"
+        />
+        <PasswordField
+          hint="Password"
+          controller={vm.passwordController}
+          shown={showPassword}
+          onToggle={toggleVisibility}
+          onChange={(text) => vm.validatePassword(text)}
+          errorText={vm.passwordValidation.error}
+          validator={requiredChecks.password}
+          testID="sign-up-password"
+        />
+        <Text style={stepStyles.note}>Minimum of 8 characters</Text>
+        <AppInputField
+          hint="Phone number"
+          controller={vm.phoneController}
+          keyboardType="number-pad"
+          onChange={(text) => vm.validatePhone(text)}
+          errorText={vm.phoneValidation.error}
+          validator={requiredChecks.phone}
+          testID="sign-up-phone"
+        />
+        <AppInputField
+          hint="Referral code (optional)"
+          controller={vm.referralController}
+          testID="sign-up-referral"
+        />
+      </AppForm>
+      <Text style={styles.terms}>
+        By creating this account, you agree to our{' '}
+        <Text style={styles.link} onPress={() => void vm.openPrivacyPolicy()} testID="sign-up-privacy">
+          Privacy Policy{' '}
+        </Text>
+        and
+        <Text style={styles.link} onPress={() => void vm.openTerms()} testID="sign-up-terms">
+          {' '}
+          Terms and Conditions
+        </Text>
+      </Text>
+      <AppButton
+        label="Create Account"
+        busy={vm.loading}
+        onPress={() => vm.createAccount()}
+        style={stepStyles.button}
+        testID="sign-up-create"
+      />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: {
+    marginTop: h(12),
+    fontFamily: fonts.regular,
+    fontSize: sp(13),
+    lineHeight: sp(20),
+    color: colors.blackHalf,
+  },
+  link: { fontFamily: fonts.semiBold, color: colors.brandBlue },
+});

@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { icons } from '../../assets';
+import { h, r, sp, w } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { AppButton } from '../../widgets/app_button';
+import { AppInputField } from '../../widgets/app_input_field';
+import { AppForm, type FormController } from '../../widgets/form';
+import type { TextController } from '../../widgets/text_controller';
+import { requiredChecks } from './field_checks';
+import { stepStyles } from './step_styles';
+
+export interface VerificationCodeFormProps {
+  form: FormController;
+  controller: TextController;
+  onChange?: (text: string) => void;
+  errorText?: string | null;
+  busy: boolean;
+  onVerify: () => void;
+  onResend: () => void;
+  testID: string;
+}
+
+/** The e-mailed code: the info box, the "Verification Code" field, "Verify" and "Resend Code". */
+export function VerificationCodeForm(props: VerificationCodeFormProps) {
+  const { form, controller, onChange, errorText, busy, onVerify, onResend, testID } = props;
+  return (
+    <>
+      <View style={styles.infoBox}>
+        <Image
+          source={icons.info}
+          style={styles.infoIcon}
+          contentFit="contain"
+          tintColor={colors.brandBlue}
+        />
+        <Text style={styles.infoText}>
+          {'Please provide the 5 digits verification code sent\nto your email in the input field below'}
+        </Text>
+      </View>
+      <AppForm form={form}>
+        <AppInputField
+          hint="Verification Code"
+          controller={controller}
+          keyboardType="number-pad"
+          onChange={onChange}
+          errorText={errorText}
+          validator={requiredChecks.code}
+          testID={`${testID}-code`}
+        />
+      </AppForm>
+      <AppButton
+        label="Verify"
+        busy={busy}
+        onPress={onVerify}
+        style={stepStyles.button}
+        testID={`${testID}-verify`}
+      />
+      <View style={styles.resendRow}>
+        <Text style={styles.question}>Didn&apos;t get a code?</Text>
+        <Pressable
+          onPress={onResend}
+          accessibilityRole="button"
+          style={styles.pill}
+          testID={`${testID}-resend`}
+        >
+          <Text style={styles.pillLabel}>Resend Code</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  infoBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.paleBlue,
+    borderRadius: r(10),
+    padding: w(14),
+    marginTop: h(12),
+    marginBottom: h(8),
+  },
+  infoIcon: { width: w(20), height: w(20), marginRight: w(10) },
+  infoText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: sp(13),
+    lineHeight: sp(19),
+    color: colors.brandBlue,
+  },
+  resendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: h(18),
+  },
+  question: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.text },
+  pill: {
+    backgroundColor: colors.paleBlue,
+    borderRadius: r(20),
+    paddingHorizontal: w(14),
+    paddingVertical: h(7),
+  },
+  pillLabel: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.brandBlue },
+});

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { serviceLocator, setupLocator } from '../../../core/data/services/locator';
+import { navigation, navigationReady, navigationRef } from '../../../core/navigation';
+import type { RouteName } from '../../../core/routes';
+import { installFakePorts } from '../../../core/platform/fakes';
+import { AppNavigator } from '../../app_navigator';
+import { FakeAuthService } from '../../testing/fake_auth_service';
+import { SheetHost } from '../../widgets/sheet_host';
+
+let auth: FakeAuthService;
+let restorePorts: () => void;
+
+beforeEach(() => {
+  restorePorts = installFakePorts().restore;
+  auth = new FakeAuthService();
+  serviceLocator.registerLazySingleton('AuthService', () => auth);
+});
+
+afterEach(() => {
+  restorePorts();
+  setupLocator();
+});
+
+async function open(route: RouteName) {
+  await render(
+    <>
+      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
+        <AppNavigator initialRouteName={route} />
+      </NavigationContainer>
+      <SheetHost />
+    </>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('SignInView', () => {
+  it('shows the required-field messages under the fields and sends nothing', async () => {
+    await open('SignInView');
+    await fireEvent.press(screen.getByTestId('sign-in-submit'));
+    expect(screen.getByTestId('sign-in-email-error')).toHaveTextContent('Please Enter Your Email');
+    expect(screen.getByTestId('sign-in-password-error')).toHaveTextContent('Please Enter Your Password');
+    expect(auth.calls).toEqual([]);
+  });
+
+  it('never keeps a blank typed in the e-mail field, and checks the rest live', async () => {
+    await open('SignInView');
+    await fireEvent.changeText(screen.getByTestId('sign-in-email'), ' ada @example');
+    expect(screen.getByTestId('sign-in-email')).toHaveDisplayValue('ada@example');
+    expect(screen.getByTestId('sign-in-email-error')).toHaveTextContent('Enter valid email address');
+  });
+
+  it('the eye button shows and hides the password', async () => {
+    await open('SignInView');
+    const field = () => screen.getByTestId('sign-in-password');
+    expect(field().props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByTestId('sign-in-password-eye'));
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('quit sheets', () => {
+  it.each([
+    ['SignInView', "You're not signed in yet"],
+    ['SignUpView', 'Quit signup process?'],
+  ] as const)(
+    '%s: back opens "%s"; "Nope" closes it, "Yes please" opens onboarding on top',
+    async (route, title) => {
+      await open('OnBoardingView');
+      await act(async () => navigation.push(route));
+      await fireEvent.press(screen.getByTestId('top-bar-back'));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('Are you sure you want to quit this process?')).toBeTruthy();
+
+      await fireEvent.press(screen.getByTestId('quit-sheet-nope'));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(routeNames()).toEqual(['OnBoardingView', route]);
+
+      // The stack's own back is refused too and brings the sheet instead.
+      await act(async () => navigationRef.goBack());
+      expect(routeNames()).toEqual(['OnBoardingView', route]);
+      await fireEvent.press(screen.getByTestId('quit-sheet-yes'));
+      expect(routeNames()).toEqual(['OnBoardingView', route, 'OnBoardingView']);
+      expect(screen.queryByTestId('quit-sheet')).toBeNull();
+    },
+  );
+});

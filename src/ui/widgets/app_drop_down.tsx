@@ -1,0 +1,106 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigation } from '../../core/navigation';
+import { h, r, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
+import { useFormField, type Validator } from './form';
+import { ChevronDownGlyph } from './glyphs';
+
+export interface AppDropDownProps<T> {
+  hint: string;
+  items: readonly T[];
+  /** The text shown for an item, in the list and once chosen. */
+  labelOf: (item: T) => string;
+  /** The chosen item's text; absent while nothing is chosen. */
+  selectedLabel?: string;
+  onSelect: (item: T) => void;
+  /** Runs when the enclosing form is validated, with the chosen text ('' when none). */
+  validator?: Validator;
+  testID?: string;
+}
+
+function OptionList<T>({ items, labelOf, onSelect, testID }: Omit<AppDropDownProps<T>, 'hint'>) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + h(8) }]} testID={`${testID}-options`}>
+      <FlatList
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => {
+              navigation.goBack();
+              onSelect(item);
+            }}
+            accessibilityRole="button"
+            style={styles.option}
+            testID={`${testID}-option-${index}`}
+          >
+            <Text style={styles.optionText}>{labelOf(item)}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** A field that opens its choices in a bottom sheet; nothing opens while the list is empty. */
+export function AppDropDown<T>(props: AppDropDownProps<T>) {
+  const { hint, items, selectedLabel, validator, testID } = props;
+  const message = useFormField(validator, () => selectedLabel ?? '');
+  const open = () => {
+    if (items.length > 0) navigation.showBottomSheet(() => <OptionList {...props} />);
+  };
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={hint}
+        style={styles.box}
+        testID={testID}
+      >
+        <Text style={selectedLabel ? styles.value : styles.hint} numberOfLines={1}>
+          {selectedLabel ?? hint}
+        </Text>
+        <ChevronDownGlyph color={colors.hintGrey} />
+      </Pressable>
+      {message !== null && (
+        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch', marginVertical: h(10) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(54),
+    borderRadius: r(12),
+    backgroundColor: colors.fieldFill,
+    paddingHorizontal: w(16),
+  },
+  hint: { flex: 1, fontFamily: fonts.regular, fontSize: sp(14), color: colors.hintGrey },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: sp(16), color: colors.text },
+  error: {
+    marginTop: h(6),
+    marginHorizontal: w(4),
+    fontFamily: fonts.regular,
+    fontSize: sp(12),
+    color: colors.errorRed,
+  },
+  sheet: {
+    maxHeight: h(440),
+    backgroundColor: colors.white,
+    borderTopLeftRadius: r(20),
+    borderTopRightRadius: r(20),
+    paddingTop: h(12),
+  },
+  option: { paddingVertical: h(14), paddingHorizontal: w(20) },
+  optionText: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.text },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, w } from '../scale';
+import { colors } from '../theme';
+import { DismissKeyboard } from './dismiss_keyboard';
+import { TopBar } from './top_bar';
+
+export interface FormScreenProps {
+  onBack: () => void;
+  /** The top bar's pill, e.g. "Step 1 of 3". */
+  badge?: string;
+  background?: string;
+  /** Centres the content vertically when it is shorter than the screen. */
+  centred?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A form screen: top bar, then scrolling content; a tap on the background drops the keyboard. */
+export function FormScreen({
+  onBack,
+  badge,
+  background = colors.white,
+  centred = false,
+  children,
+  testID,
+}: FormScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
+      <TopBar onBack={onBack} badge={badge} />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <DismissKeyboard>
+          <View style={[styles.content, centred && styles.centred, { paddingBottom: insets.bottom + h(24) }]}>
+            {children}
+          </View>
+        </DismissKeyboard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingHorizontal: w(20) },
+  centred: { justifyContent: 'center' },
+});

@@ -14,6 +14,12 @@ export const TOKEN_HEADER = TOKEN_KEY;
 
 export const apiUrl = (path: string): string => `${settings.apiBaseUrl}${path}`;
 
+/** The whole header map of a signed-in one-shot GET. */
+export const signedInReadHeaders = (token: string): HeaderSet => ({
+  authorization: settings.userApiKey,
+  [TOKEN_HEADER]: token,
+});
+
 export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,13 +4,12 @@ import { createServiceClient } from '../../../http/service_client';
 import { tokenStore } from '../../../http/token_store';
 import { debugLog } from '../../../log';
 import { navigation } from '../../../navigation';
-import { settings } from '../../../settings';
 import {
   allDetailsModelFromJson,
   type AllDetailsModel,
 } from '../../response_models/all_details/all_details_model';
 import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
-import { apiUrl, TOKEN_HEADER, writeSignedInHeaders } from '../operation_steps';
+import { apiUrl, signedInReadHeaders, writeSignedInHeaders } from '../operation_steps';
 import type { DashboardService } from './dashboard_service';
 
 export class DashboardServiceImpl implements DashboardService {
@@ -40,7 +39,7 @@ export class DashboardServiceImpl implements DashboardService {
     const token = await tokenStore.readToken();
     if (token === null) return undefined;
     try {
-      const reply = await getOnce(url, { authorization: settings.userApiKey, [TOKEN_HEADER]: token });
+      const reply = await getOnce(url, signedInReadHeaders(token));
       if (reply.status === 200) return read(reply.bodyText);
       // The session is over: back to sign-in, the stored token and e-mail left as they are.
       if (reply.status === 401) navigation.reset('SignInView');

@@ -1,0 +1,147 @@
+/** @jest-environment node */
+import { describe, expect, it } from '@jest/globals';
+
+import { MissingTokenError } from '../../../http/failure';
+import {
+  JSON_TYPE,
+  newUser,
+  passDelay,
+  takeSent,
+  withScriptedService,
+  withStandIn,
+  withTestRun,
+  type Scripted,
+} from '../testing/service_test_kit';
+import { CardsServiceImpl } from './cards_service_impl';
+
+const standIn = withStandIn();
+const run = withTestRun();
+
+const pictures = ['http://127.0.0.1:9/upload/b.jpg', 'http://127.0.0.1:9/upload/a.jpg'];
+const submitted = 'Trade submitted successfully, you will be credited once it is approved';
+
+describe('CardsServiceImpl against the stand-in', () => {
+  it('trades an iTunes e-code: exact request, green banner, then the confirmation as the only screen', async () => {
+    const user = await newUser(standIn());
+    run.storeToken(user.token);
+    const cards = new CardsServiceImpl();
+    await takeSent(standIn());
+
+    await cards.tradeGiftCard(100n, 940n, 'iTunes', 'E-code', 94_000n, '', pictures);
+
+    expect(await takeSent(standIn(), { token: user.token })).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v1/user/gift-card',
+        headers: [
+          ['authorization', '<userApiKey>'],
+          ['x-admin-key', '<adminApiKey>'],
+          ['x-id-key', '<token>'],
+          JSON_TYPE,
+        ],
+        body:
+          '{"purchaseAmount":100,"rate":940,"category":"iTunes","subCategory":"E-code","value":94000,' +
+          `"comments":"","images":["${pictures[0]}","${pictures[1]}"]}`,
+      },
+    ]);
+    expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: submitted }]);
+    passDelay(() => expect(run.navigation.calls).toEqual([]));
+    expect(run.navigation.calls).toEqual([
+      { op: 'reset', route: 'SubmitTradeLoadingView', params: undefined },
+    ]);
+  });
+
+  it('fetches the catalogue with exactly its two headers, whatever the trade client holds', async () => {
+    const user = await newUser(standIn());
+    run.storeToken(user.token);
+    const cards = new CardsServiceImpl();
+    await cards.tradeGiftCard(1n, 940n, 'iTunes', 'E-code', 940n, 'too small', pictures);
+    expect(run.banners.map((b) => b.message)).toEqual(['Minimum amount is $10']);
+    await takeSent(standIn());
+
+    const catalogue = await cards.getGiftCards();
+
+    expect(await takeSent(standIn(), { token: user.token })).toEqual([
+      {
+        method: 'GET',
+        path: '/api/v1/user/gift-cards',
+        headers: [
+          ['authorization', '<userApiKey>'],
+          ['x-id-key', '<token>'],
+        ],
+        body: null,
+      },
+    ]);
+    const amazon = catalogue?.data.find((brand) => brand.category === 'Amazon');
+    expect(amazon?.subcategories.map((type) => [type.name, type.rate, type.minimumAmount])).toEqual([
+      ['Physical card with receipt', 1000n, 25n],
+      ['Physical card, no receipt', 920n, 50n],
+      ['E-code', 880n, 0n],
+    ]);
+    expect(run.navigation.calls).toEqual([]);
+  });
+});
+
+describe('CardsServiceImpl when the service misbehaves', () => {
+  const scripted = withScriptedService();
+  const reply = (status: number, body: string): Scripted => ({ status, body });
+  const unreachable = ['Unable To Connect At This Time'];
+  const catalogue = (rate: string) =>
+    `{"message":"ok","data":[{"createdAt":"2026-01-01T00:00:00Z","subcategories":[{"name":"E-code","rate":${rate}}]}]}`;
+
+  it.each<[string, Scripted, string[]]>([
+    ['refused', 'refused', unreachable],
+    ['reset', 'destroy', unreachable],
+    ['401 with a message', reply(401, '{"message":"Please sign in to continue"}'), []],
+    ['201 with a readable catalogue', reply(201, catalogue('940')), []],
+    ['200 with an HTML page', reply(200, '<html>ok</html>'), []],
+    ['200 with a fractional rate', reply(200, catalogue('420.5')), []],
+  ])('getGiftCards answered %s: no catalogue', async (_name, answer, errors) => {
+    run.storeToken('scripted-token-value');
+    scripted.answer(answer);
+
+    expect(await new CardsServiceImpl().getGiftCards()).toBeUndefined();
+
+    expect(run.banners.map((b) => b.message)).toEqual(errors);
+    expect(run.navigation.calls).toEqual([]);
+  });
+
+  it('getGiftCards without a stored sign-in token fails to its caller and sends nothing', async () => {
+    await expect(new CardsServiceImpl().getGiftCards()).rejects.toBeInstanceOf(MissingTokenError);
+
+    expect(scripted.server().received).toEqual([]);
+    expect(run.banners).toEqual([]);
+  });
+
+  const trade = () => new CardsServiceImpl().tradeGiftCard(50n, 940n, 'iTunes', 'E-code', 47_000n, '', []);
+
+  it.each<[string, Scripted, string[]]>([
+    ['refused', 'refused', unreachable],
+    ['reset', 'destroy', unreachable],
+    [
+      '400 with a message',
+      reply(400, '{"message":"Please upload image before you submit"}'),
+      ['Please upload image before you submit'],
+    ],
+    ['500 without a message', reply(500, '{}'), ['null']],
+    ['502 with an HTML page', reply(502, '<html>Bad gateway</html>'), []],
+    ['201 without a message', reply(201, '{"data":{"_id":"t1"}}'), []],
+    ['201 with a number as message', reply(201, '{"message":7}'), []],
+  ])('tradeGiftCard answered %s: stays on the trade screen', async (_name, answer, errors) => {
+    run.storeToken('scripted-token-value');
+    scripted.answer(answer);
+
+    await trade();
+
+    expect(run.banners).toEqual(errors.map((message) => ({ kind: 'error', title: 'Error', message })));
+    passDelay();
+    expect(run.navigation.calls).toEqual([]);
+  });
+
+  it('tradeGiftCard without a stored sign-in token sends nothing and shows nothing', async () => {
+    await trade();
+
+    expect(scripted.server().received).toEqual([]);
+    expect(run.banners).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { setupLocator } from './core/data/services/locator';
-import { navigation } from './core/navigation';
+import { navigation, navigationRef } from './core/navigation';
 import { EMAIL_KEY, tokenStore } from './core/http/token_store';
 import { ports } from './core/platform/ports';
 import type { PushMessage } from './core/platform/types';
@@ -36,10 +36,13 @@ const steps: StartUpSteps = {
 
 const startUp = () => runStartUp(steps, settingsProblems());
 
-// End-to-end builds let the browser journeys open a screen directly.
+// End-to-end builds let the browser journeys open a screen directly and read the stack.
 function exposeNavigationForJourneys(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-    (globalThis as { __tessaroNavigation?: typeof navigation }).__tessaroNavigation = navigation;
+    Object.assign(globalThis, {
+      __tessaroNavigation: navigation,
+      __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    });
   }
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { firstRoute, MyApp } from './my_app';
+import { Text } from 'react-native';
+
+import { firstRoute } from './my_app';
 import type { StartUpResult } from './start_up';
 import { StartGate } from './ui/start_gate';
 
@@ -12,12 +14,6 @@ describe('first screen', () => {
     { email: 'a@b.c', route: 'DashBoardView' },
   ])('stored e-mail $email opens $route', ({ email, route }) => {
     expect(firstRoute(email)).toBe(route);
-  });
-
-  it('MyApp with a stored e-mail shows the main tabs directly', async () => {
-    await render(<MyApp email="" />);
-    expect(await screen.findByTestId('placeholder-DashBoardView')).toBeTruthy();
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 });
 
@@ -34,14 +30,14 @@ describe('StartGate', () => {
       <StartGate
         firstRun={Promise.resolve(failed)}
         rerun={rerun}
-        renderApp={(email) => <MyApp email={email} />}
+        renderApp={(email) => <Text>{`app for ${email}`}</Text>}
       />,
     );
     expect(await screen.findByText('Opening the preferences store failed.')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Try again'));
     expect(rerun).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('placeholder-DashBoardView')).toBeTruthy();
+    expect(await screen.findByText('app for a@b.c')).toBeTruthy();
   });
 
   it('lists unusable settings by name', async () => {

@@ -18,7 +18,12 @@ export async function run({ browser, webOrigin, screenshot }) {
   await shows(
     page,
     'setting-loading',
-    ['Changed saved', 'Your security settings have', 'been changed successfully', 'Redirecting you in 5 seconds'],
+    [
+      'Changed saved',
+      'Your security settings have',
+      'been changed successfully',
+      'Redirecting you in 5 seconds',
+    ],
     screenshot,
   );
   await expectStack(page, ['DashBoardView'], 6000);
@@ -39,7 +44,12 @@ export async function run({ browser, webOrigin, screenshot }) {
   // Left early with "back", the password screen still shows sign-in alone after 5 s.
   await navigate(page, 'reset', 'DashBoardView');
   await navigate(page, 'push', 'PasswordChangedSuccess');
-  await shows(page, 'password-changed-success', ['Password Changed', 'Redirecting you in 5 seconds'], screenshot);
+  await shows(
+    page,
+    'password-changed-success',
+    ['Password Changed', 'Redirecting you in 5 seconds'],
+    screenshot,
+  );
   await navigate(page, 'goBack');
   await expectStack(page, ['DashBoardView']);
   await expectStack(page, ['SignInView'], 7000);

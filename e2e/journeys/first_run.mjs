@@ -1,5 +1,14 @@
 // First run with nothing stored: splash, onboarding pages, and the last page's two ways out.
-import { assert, byTestId, expectGone, expectStack, expectVisible, navigate, swipe } from '../support/app.mjs';
+import {
+  assert,
+  byTestId,
+  expectGone,
+  expectText,
+  expectStack,
+  expectVisible,
+  navigate,
+  swipe,
+} from '../support/app.mjs';
 
 // The page is in view with its title, and the indicator's stretched dot is on it.
 async function onPage(page, index, title) {
@@ -63,6 +72,7 @@ export async function run({ browser, webOrigin, screenshot }) {
 
   await byTestId(page, 'onboarding-get-started').click();
   await expectVisible(page, 'sign-up-screen');
+  await expectStack(page, ['SignUpView']);
   await expectGone(page, 'onboarding-screen');
 
   // The other way out, from a fresh onboarding screen.
@@ -74,6 +84,7 @@ export async function run({ browser, webOrigin, screenshot }) {
   await onPage(page, 2, '24/7 Access');
   await byTestId(page, 'onboarding-sign-in').click();
   await expectVisible(page, 'sign-in-screen');
+  await expectStack(page, ['SignInView']);
   await expectGone(page, 'onboarding-screen');
   await expectText(page, 'Sign in to Tessaro');
 }

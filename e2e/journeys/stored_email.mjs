@@ -1,5 +1,5 @@
 // A stored e-mail address, also an empty one, opens the main tabs without the splash screen.
-import { assert, expectVisible } from '../support/app.mjs';
+import { assert, expectStack } from '../support/app.mjs';
 
 export async function run({ browser, webOrigin, screenshot }) {
   for (const [label, email] of [
@@ -17,7 +17,8 @@ export async function run({ browser, webOrigin, screenshot }) {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(webOrigin);
-    await expectVisible(page, 'placeholder-DashBoardView');
+    await expectStack(page, ['DashBoardView']);
+    await page.waitForTimeout(500);
     assert(!sawSplash, `the splash screen appeared with a stored e-mail (${label})`);
     await screenshot(page, `main-tabs-${label}`);
     await page.close();

@@ -45,6 +45,30 @@ export async function swipe(page, testId, dx) {
   }
 }
 
+/** The route names on the navigation stack, bottom first. */
+export async function stack(page) {
+  await page.waitForFunction(() => globalThis.__tessaroStack !== undefined);
+  return page.evaluate(() => globalThis.__tessaroStack());
+}
+
+/** Waits until the navigation stack is exactly `expected` (route names, bottom first). */
+export async function expectStack(page, expected, timeout = 10_000) {
+  await page.waitForFunction(() => globalThis.__tessaroStack !== undefined, undefined, { timeout });
+  try {
+    await page.waitForFunction(
+      (wanted) => globalThis.__tessaroStack().join('>') === wanted,
+      expected.join('>'),
+      {
+        timeout,
+      },
+    );
+  } catch {
+    throw new Error(
+      `navigation stack is ${JSON.stringify(await stack(page))}, expected ${JSON.stringify(expected)}`,
+    );
+  }
+}
+
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }

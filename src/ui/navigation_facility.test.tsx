@@ -1,17 +1,34 @@
 import { describe, expect, it } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigation, navigationReady, navigationRef } from '../core/navigation';
-import { AppNavigator } from './app_navigator';
+import type { RootStackParamList, RouteName } from '../core/routes';
+import { PlaceholderView } from './views/placeholder/placeholder_view';
 import { SheetHost } from './widgets/sheet_host';
+
+// The facility over a stack of stand-in screens, so no real screen's data loading takes part.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const routes: RouteName[] = [
+  'SignInView',
+  'OnBoardingView',
+  'ForgotPasswordView',
+  'ForgotPasswordVerificationView',
+  'ChangePasswordView',
+  'DashBoardView',
+];
 
 function App() {
   return (
     <>
       <NavigationContainer ref={navigationRef} onReady={navigationReady}>
-        <AppNavigator initialRouteName="SignInView" />
+        <Stack.Navigator initialRouteName="SignInView" screenOptions={{ headerShown: false }}>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderView} />
+          ))}
+        </Stack.Navigator>
       </NavigationContainer>
       <SheetHost />
     </>

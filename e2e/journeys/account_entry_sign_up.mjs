@@ -1,0 +1,96 @@
+// A new user signs up in three steps with the e-mailed code, tries to add a bank account
+// (refused: registration does not sign in) and lands on sign-in, then signs in.
+import {
+  expectBanner,
+  expectFieldError,
+  fill,
+  freshEmail,
+  quitSheetStays,
+  throughOnboarding,
+  waitForMail,
+} from '../support/account_entry.mjs';
+import { assert, byTestId, expectStack, expectVisible } from '../support/app.mjs';
+
+export const needs = { standIn: true };
+
+const PASSWORD = 'Tessaro#2024';
+
+export async function run({ browser, webOrigin, standIn, screenshot }) {
+  const email = freshEmail('new.user');
+  const page = await browser.newPage();
+  await throughOnboarding(page, webOrigin, 'onboarding-get-started');
+  await expectStack(page, ['SignUpView']);
+  await expectVisible(page, 'top-bar-badge');
+  await screenshot(page, 'step1');
+
+  // Nothing is asked for while a required field is empty.
+  await byTestId(page, 'sign-up-create').click();
+  await expectFieldError(page, 'sign-up-first-name', 'Please Enter Your First Name');
+  await expectFieldError(page, 'sign-up-phone', 'Please Enter Your Phone Number');
+  await screenshot(page, 'step1-required');
+  await expectStack(page, ['SignUpView']);
+
+  // Live checks show messages while typing; the quit sheet leaves what was typed in place.
+  await fill(page, 'sign-up-first-name', 'Ada');
+  await expectFieldError(page, 'sign-up-first-name', 'Enter a valid name');
+  await fill(page, 'sign-up-first-name', 'Adaeze');
+  await quitSheetStays(page, screenshot, 'step1-quit-sheet', 'Quit signup process?', ['SignUpView']);
+  assert((await byTestId(page, 'sign-up-first-name').inputValue()) === 'Adaeze', 'the first name was lost');
+
+  await fill(page, 'sign-up-last-name', 'Obinna');
+  await fill(page, 'sign-up-email', email);
+  await fill(page, 'sign-up-password', '1234567');
+  await expectFieldError(page, 'sign-up-password', 'Password must be more than 8 characters');
+  await fill(page, 'sign-up-password', PASSWORD);
+  await fill(page, 'sign-up-phone', '08031234567');
+  await screenshot(page, 'step1-filled');
+  await byTestId(page, 'sign-up-create').click();
+  await expectStack(page, ['SignUpView', 'SignUpVerificationView']);
+  await expectBanner(page, 'Success', `A verification code has been sent to ${email}`);
+  await screenshot(page, 'step2');
+
+  // "Resend Code" asks again for the address of step 1; the newest code counts.
+  await byTestId(page, 'sign-up-verification-resend').click();
+  await waitForMail(standIn, email, 2);
+  const code = await standIn.lastCode(email);
+  await byTestId(page, 'sign-up-verification-verify').click();
+  await expectFieldError(page, 'sign-up-verification-code', 'Please Enter Your Code');
+  await fill(page, 'sign-up-verification-code', code.slice(0, 4));
+  await expectFieldError(page, 'sign-up-verification-code', 'Code must be 5 characters');
+  await fill(page, 'sign-up-verification-code', code);
+  await byTestId(page, 'sign-up-verification-verify').click();
+  await expectStack(page, ['SignUpView', 'SignUpVerificationView', 'SignUpBankDetailsView']);
+  await screenshot(page, 'step3');
+
+  // The bank list, then the account number checked from the tenth digit.
+  await byTestId(page, 'bank-select').click();
+  await expectVisible(page, 'bank-select-options');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'step3-banks');
+  const bankName = await byTestId(page, 'bank-select-option-0').innerText();
+  await byTestId(page, 'bank-select-option-0').click();
+  await page.locator('[data-testid="bank-select-options"]').waitFor({ state: 'detached' });
+  assert(
+    (await byTestId(page, 'bank-select').innerText()).includes(bankName),
+    'the chosen bank is not shown',
+  );
+  await fill(page, 'bank-account-number', '012345678');
+  await expectFieldError(page, 'bank-account-number', 'Account number must be at least 10 digits');
+  await fill(page, 'bank-account-number', '0123456789');
+  await byTestId(page, 'bank-default').click();
+  await screenshot(page, 'step3-filled');
+
+  // Nobody is signed in after registering: nothing is sent and the banner says so.
+  await byTestId(page, 'sign-up-bank-add').click();
+  await expectVisible(page, 'account-creation-loading');
+  await expectBanner(page, 'Error', 'Sign in first to add a bank account');
+  await screenshot(page, 'account-creation');
+  await expectStack(page, ['SignInView'], 6000);
+  const sent = await standIn.requests();
+  assert(!sent.some((r) => r.path.endsWith('/user/accounts')), 'a bank account was sent without a session');
+
+  await fill(page, 'sign-in-email', email);
+  await fill(page, 'sign-in-password', PASSWORD);
+  await byTestId(page, 'sign-in-submit').click();
+  await expectStack(page, ['DashBoardView']);
+}

@@ -10,9 +10,11 @@ import {
   SettingLoadingView,
   SubmitTradeLoadingView,
 } from './views/confirmation/confirmation_views';
+import { DashBoardView } from './views/dashboard/dashboard_view';
 import { ForgotPasswordDetailsView } from './views/forgot_password/forgot_password_details_view';
 import { ForgotPasswordVerificationView } from './views/forgot_password/forgot_password_verification_view';
 import { ForgotPasswordView } from './views/forgot_password/forgot_password_view';
+import { NotificationView } from './views/notification/notification_view';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { PlaceholderView } from './views/placeholder/placeholder_view';
 import { SignUpBankDetailsView } from './views/sign-up/sign_up_bank_details_view';
@@ -20,6 +22,8 @@ import { SignUpVerificationView } from './views/sign-up/sign_up_verification_vie
 import { SignUpView } from './views/sign-up/sign_up_view';
 import { SignInView } from './views/sign_in/sign_in_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
+import { TransactionDetailsView } from './views/transaction/transaction_details_view';
+import { UserRankingsView } from './views/user_ranking/user_rankings_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,14 +44,14 @@ export const screens: ScreenTable = {
   ForgotPasswordVerificationView: ForgotPasswordVerificationView,
   ForgotPasswordDetailsView: ForgotPasswordDetailsView,
   ChangePasswordView: ChangePasswordView,
-  DashBoardView: PlaceholderView,
+  DashBoardView: DashBoardView,
   CardsView: PlaceholderView,
   HottestCardsView: PlaceholderView,
   TradeCardsScreenView: PlaceholderView,
   CheckRatesView: PlaceholderView,
-  TransactionDetailsView: PlaceholderView,
-  NotificationView: PlaceholderView,
-  UserRankingsView: PlaceholderView,
+  TransactionDetailsView: TransactionDetailsView,
+  NotificationView: NotificationView,
+  UserRankingsView: UserRankingsView,
   WalletView: PlaceholderView,
   ReferView: PlaceholderView,
   ProfileView: PlaceholderView,

@@ -1,0 +1,64 @@
+import { describe, expect, it } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { colors } from '../../theme';
+import { useScreenDoubles } from '../../testing/screen_doubles';
+import { DashBoardView } from './dashboard_view';
+
+const labels = ['Home', 'Cards', 'Transactions', 'Wallet', 'More'];
+
+const pushCalls = (doubles: ReturnType<typeof useScreenDoubles>) =>
+  doubles.ports.push.calls.map((call) => call.method);
+
+describe('DashBoardView', () => {
+  const doubles = useScreenDoubles();
+
+  it('shows the five tabs in order, the selected one in brand blue and the rest grey', async () => {
+    await render(<DashBoardView />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(labels.map((l) => `tab-${l}`));
+    await fireEvent.press(screen.getByTestId('tab-Wallet'));
+
+    for (const label of labels) {
+      const color = label === 'Wallet' ? colors.brandBlue : colors.tabGrey;
+      expect(screen.getByTestId(`tab-label-${label}`)).toHaveStyle({ color });
+      expect(screen.getByTestId(`tab-icon-${label}`).props.tintColor).toBe(processColor(color));
+    }
+  });
+
+  it('builds the home page anew on every return: new view model, loading, fetch and both push calls', async () => {
+    await render(<DashBoardView />);
+    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('balance-toggle'));
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('₦250,000');
+
+    await fireEvent.press(screen.getByTestId('tab-Cards'));
+    expect(screen.queryByTestId('home-view')).toBeNull();
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(screen.getByTestId('lottie-loading')).toBeTruthy();
+    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    // The new page starts hidden again, whatever the old one showed.
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('***');
+
+    expect(doubles.service.calls).toEqual(['getDashboard', 'getDashboard']);
+    expect(pushCalls(doubles)).toEqual(['requestPermission', 'getToken', 'requestPermission', 'getToken']);
+  });
+
+  it('choosing the tab that is already selected rebuilds nothing', async () => {
+    await render(<DashBoardView />);
+    await screen.findByTestId('home-view');
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(doubles.service.calls).toEqual(['getDashboard']);
+    expect(pushCalls(doubles)).toEqual(['requestPermission', 'getToken']);
+  });
+
+  it('the Transactions tab fetches the account details each time it is chosen', async () => {
+    await render(<DashBoardView />);
+    await fireEvent.press(screen.getByTestId('tab-Transactions'));
+    expect(await screen.findByTestId('transaction-view')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-More'));
+    await fireEvent.press(screen.getByTestId('tab-Transactions'));
+    await screen.findByTestId('transaction-view');
+    expect(doubles.service.calls).toEqual(['getDashboard', 'getAllDetails', 'getAllDetails']);
+  });
+});

@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, sp, w } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { dashboardTabs, tabPages } from './dashboard_tabs';
+
+/** The main tabs. Only the selected page exists: leaving a tab discards its page and view model. */
+export function DashBoardView() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  const selected = dashboardTabs[selectedIndex] ?? dashboardTabs[0]!;
+  const Page = tabPages[selected.label];
+
+  return (
+    <View style={styles.screen} testID="dashboard-view">
+      <View style={styles.page}>
+        <Page key={selected.label} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} accessibilityRole="tablist">
+        {dashboardTabs.map((tab, index) => {
+          const color = index === selectedIndex ? colors.brandBlue : colors.tabGrey;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.tab}
+              onPress={() => setSelectedIndex(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === selectedIndex }}
+              testID={`tab-${tab.label}`}
+            >
+              <Image
+                source={tab.icon}
+                style={styles.icon}
+                tintColor={color}
+                contentFit="contain"
+                testID={`tab-icon-${tab.label}`}
+              />
+              <Text style={[styles.label, { color }]} numberOfLines={1} testID={`tab-label-${tab.label}`}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.dotGrey,
+    paddingTop: h(8),
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  icon: { width: w(22), height: w(22) },
+  label: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(11) },
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { aDashboardModel, aNotification } from '../../testing/dashboard_fixtures';
+import { useScreenDoubles } from '../../testing/screen_doubles';
+import { NotificationView } from './notification_view';
+
+describe('NotificationView', () => {
+  const doubles = useScreenDoubles();
+
+  it('shows a spinner under the title until the dashboard arrives, then every notification', async () => {
+    doubles.service.dashboard = aDashboardModel({
+      notifications: [
+        aNotification({ title: 'Trade approved' }),
+        aNotification({ title: 'Welcome', read: true }),
+      ],
+    });
+    doubles.service.holding = true;
+    await render(<NotificationView />);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.getByTestId('notifications-busy')).toBeTruthy();
+
+    doubles.service.release();
+    expect(await screen.findByText('Trade approved')).toBeTruthy();
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-busy')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', () => aDashboardModel({ notifications: [] })],
+    ['no dashboard at all', () => undefined],
+  ])('with %s says "No notification yet"', async (_, dashboard) => {
+    doubles.service.dashboard = dashboard();
+    await render(<NotificationView />);
+    expect(await screen.findByText('No notification yet')).toBeTruthy();
+  });
+
+  it('the back arrow marks all read and goes back', async () => {
+    await render(<NotificationView />);
+    await screen.findByText('Trade received');
+    await fireEvent.press(screen.getByTestId('top-bar-back'));
+    expect(doubles.service.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
+    expect(doubles.nav.calls).toEqual([{ op: 'goBack' }]);
+  });
+});

@@ -110,6 +110,12 @@ describe('registering accounts', () => {
     assert.match(account?.accountName ?? '', /^[A-Z]+ [A-Z]+ [A-Z]+$/);
   });
 
+  test('a holder name not yet resolved (null) is accepted and resolved by the service', async () => {
+    const user = await api.newUser();
+    assert.equal((await addAccount(user.token, { ...zenith, accountName: null })).status, 201);
+    assert.match((await me(user.token)).accounts[0]?.accountName ?? '', /^[A-Z]+ [A-Z]+ [A-Z]+$/);
+  });
+
   test('a default registration, sent without its own key, takes over the default', async () => {
     const user = await api.newUser();
     const carried = { 'x-admin-key': standIn.keys.adminApiKey, 'x-id-key': user.token };

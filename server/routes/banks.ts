@@ -55,7 +55,13 @@ export function bankRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{
-    Body: { accountNumber: string; bankId: string; bank: string; accountName?: string; default?: boolean };
+    Body: {
+      accountNumber: string;
+      bankId: string;
+      bank: string;
+      accountName?: string | null;
+      default?: boolean;
+    };
   }>(
     '/user/accounts',
     {
@@ -67,7 +73,8 @@ export function bankRoutes(app: FastifyInstance, ctx: AppContext): void {
             accountNumber: text(20),
             bankId: text(20),
             bank: text(100),
-            accountName: text(200),
+            // The app sends null while the holder's name is still unresolved.
+            accountName: { type: ['string', 'null'], maxLength: 200 },
             default: { type: 'boolean' },
           },
           ['accountNumber', 'bankId', 'bank'],

@@ -2,6 +2,7 @@
 // The web app is a fresh `expo export` served statically: it builds offline, which the dev
 // server does not (it tries to download its devtools). Rebuild by restarting. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStaticServer } from '../e2e/support/static_server.mjs';
@@ -26,8 +27,11 @@ process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
 function startStandIn() {
-  const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts'], { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+  // The project's pinned Node (the stand-in needs node:sqlite), whichever Node runs this script.
+  const pinned = path.join(repoRoot, 'node_modules', '.bin', 'node');
+  const node = existsSync(pinned) ? pinned : process.execPath;
+  const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child = spawn(node, [tsx, 'server/main.ts'], { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
   const prefix = (stream, out) =>
     stream.on('data', (chunk) => {
       for (const line of String(chunk).split('\n').filter(Boolean)) out.write(`[stand-in] ${line}\n`);

@@ -16,6 +16,7 @@ import {
   type Scripted,
   type SentRequest,
 } from '../testing/service_test_kit';
+import { BankServiceImpl } from '../banks/bank_service_impl';
 import { AuthServiceImpl } from './auth_service_impl';
 
 const standIn = withStandIn();
@@ -251,7 +252,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     expect(run.navigation.calls).toEqual([]);
   });
 
-  it('a successful registration removes the previous user’s session; a refused one keeps it', async () => {
+  it('a successful registration ends the previous user’s session; a refused one keeps it', async () => {
     const previous = await aUser();
     const user = await aUser();
     const auth = new AuthServiceImpl();
@@ -271,6 +272,10 @@ describe('AuthServiceImpl against the stand-in', () => {
     expect(run.banners.at(-1)?.kind).toBe('success');
     expect(run.secure.items.has(TOKEN_KEY)).toBe(false);
     expect(run.plain.items.has(EMAIL_KEY)).toBe(false);
+    // Bank details entered next cannot reach the previous user's account.
+    await takeSent(standIn());
+    await new BankServiceImpl().createBankAccount(undefined, '0690000031', 'Access Bank', '044');
+    expect(await takeSent(standIn())).toEqual([]);
   });
 
   it('writes the recovery request and the password-change status to the debug log, never a password', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { AuthServiceImpl } from './auth/auth_service_impl';
+import { BankServiceImpl } from './banks/bank_service_impl';
+import { CardsServiceImpl } from './cards/cards_service_impl';
 import { DashboardServiceImpl } from './dashboard/dashboard_service_impl';
 import { serviceLocator, setupLocator } from './locator';
 
@@ -16,12 +18,15 @@ describe('setupLocator', () => {
     for (const name of serviceLocator.registeredNames()) expect(serviceLocator.isCreated(name)).toBe(false);
   });
 
-  it('hands out one implementation per service for the rest of the run', () => {
+  it.each([
+    ['AuthService', AuthServiceImpl],
+    ['BankService', BankServiceImpl],
+    ['DashboardService', DashboardServiceImpl],
+    ['CardsService', CardsServiceImpl],
+  ] as const)('hands out one %s for the rest of the run', (name, Implementation) => {
     setupLocator();
-    const auth = serviceLocator.get('AuthService');
-    expect(auth).toBeInstanceOf(AuthServiceImpl);
-    expect(serviceLocator.get('AuthService')).toBe(auth);
-    expect(serviceLocator.get('DashboardService')).toBeInstanceOf(DashboardServiceImpl);
-    expect(serviceLocator.isCreated('BankService')).toBe(false);
+    const service = serviceLocator.get(name);
+    expect(service).toBeInstanceOf(Implementation);
+    expect(serviceLocator.get(name)).toBe(service);
   });
 });

@@ -1,4 +1,4 @@
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 
 /** English wording of how long ago `moment` was, seen from `now` ("about 3 hours ago"). */
 export function relativeTime(moment: Date, now: Date): string {

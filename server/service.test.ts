@@ -149,8 +149,18 @@ describe('request recorder', () => {
     const { standIn, api } = await start();
     await standIn.clearRequests();
     await api.send('POST', '/user/login', { headers: api.headers.public(), rawBody: 'userId=demo' });
-    const [recorded] = await standIn.requests();
-    assert.deepEqual([recorded?.body, recorded?.status], ['userId=demo', 400]);
+    await api.send('POST', '/user/login', {
+      headers: { ...api.headers.public(), 'content-type': 'text/plain' },
+      rawBody: 'hello',
+    });
+    const recorded = await standIn.requests();
+    assert.deepEqual(
+      recorded.map((r) => [r.body, r.status]),
+      [
+        ['userId=demo', 400],
+        ['hello', 400],
+      ],
+    );
   });
 });
 

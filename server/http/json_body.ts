@@ -14,10 +14,21 @@ function dropPrototypeKeys(key: string, value: unknown): unknown {
   return key === '__proto__' || key === 'constructor' ? undefined : value;
 }
 
-/** JSON bodies kept as text before parsing; an empty body is no body rather than an error. */
+/**
+ * JSON bodies kept as text before parsing; an empty body is no body rather than an error.
+ * Plain text is kept too, so the recorder shows it; the schemas then refuse it as not an object.
+ */
 export function installJsonBody(app: FastifyInstance): void {
   app.decorateRequest('rawBodyText', null);
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    'text/plain',
+    { parseAs: 'string' },
+    (request: FastifyRequest, body: string | Buffer, done) => {
+      request.rawBodyText = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, request.rawBodyText);
+    },
+  );
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string' },

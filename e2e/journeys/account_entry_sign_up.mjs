@@ -23,24 +23,24 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await expectVisible(page, 'top-bar-badge');
   await screenshot(page, 'step1');
 
-  // Nothing is asked for while a required field is empty.
-  await byTestId(page, 'sign-up-create').click();
-  await expectFieldError(page, 'sign-up-first-name', 'Please Enter Your First Name');
-  await expectFieldError(page, 'sign-up-phone', 'Please Enter Your Phone Number');
-  await screenshot(page, 'step1-required');
-  await expectStack(page, ['SignUpView']);
-
   // Live checks show messages while typing; the quit sheet leaves what was typed in place.
   await fill(page, 'sign-up-first-name', 'Ada');
   await expectFieldError(page, 'sign-up-first-name', 'Enter a valid name');
   await fill(page, 'sign-up-first-name', 'Adaeze');
+  await fill(page, 'sign-up-password', '1234567');
+  await expectFieldError(page, 'sign-up-password', 'Password must be more than 8 characters');
   await quitSheetStays(page, screenshot, 'step1-quit-sheet', 'Quit signup process?', ['SignUpView']);
   assert((await byTestId(page, 'sign-up-first-name').inputValue()) === 'Adaeze', 'the first name was lost');
 
+  // Nothing is asked for while a required field is empty.
+  await byTestId(page, 'sign-up-create').click();
+  await expectFieldError(page, 'sign-up-last-name', 'Please Enter Your Last Name');
+  await expectFieldError(page, 'sign-up-phone', 'Please Enter Your Phone Number');
+  await screenshot(page, 'step1-required');
+  await expectStack(page, ['SignUpView']);
+
   await fill(page, 'sign-up-last-name', 'Obinna');
   await fill(page, 'sign-up-email', email);
-  await fill(page, 'sign-up-password', '1234567');
-  await expectFieldError(page, 'sign-up-password', 'Password must be more than 8 characters');
   await fill(page, 'sign-up-password', PASSWORD);
   await fill(page, 'sign-up-phone', '08031234567');
   await screenshot(page, 'step1-filled');
@@ -53,10 +53,11 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'sign-up-verification-resend').click();
   await waitForMail(standIn, email, 2);
   const code = await standIn.lastCode(email);
-  await byTestId(page, 'sign-up-verification-verify').click();
-  await expectFieldError(page, 'sign-up-verification-code', 'Please Enter Your Code');
   await fill(page, 'sign-up-verification-code', code.slice(0, 4));
   await expectFieldError(page, 'sign-up-verification-code', 'Code must be 5 characters');
+  await fill(page, 'sign-up-verification-code', '');
+  await byTestId(page, 'sign-up-verification-verify').click();
+  await expectFieldError(page, 'sign-up-verification-code', 'Please Enter Your Code');
   await fill(page, 'sign-up-verification-code', code);
   await byTestId(page, 'sign-up-verification-verify').click();
   await expectStack(page, ['SignUpView', 'SignUpVerificationView', 'SignUpBankDetailsView']);

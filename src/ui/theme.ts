@@ -2,6 +2,7 @@
 export const colors = {
   brandBlue: '#279AED',
   paleBlue: '#E7F3FD',
+  paleGrey: '#FAFAFB',
   white: '#FFFFFF',
   black: '#000000',
   blackHalf: 'rgba(0, 0, 0, 0.5)',

@@ -60,7 +60,8 @@ export function ChangePasswordView() {
         <Switch
           value={biometric}
           onValueChange={toggleBiometric}
-          trackColor={{ true: colors.brandBlue }}
+          trackColor={{ false: colors.dotGrey, true: colors.brandBlue }}
+          thumbColor={colors.white}
           testID="change-password-biometric"
         />
       </View>

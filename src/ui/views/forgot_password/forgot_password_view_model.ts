@@ -1,13 +1,13 @@
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import { FormController } from '../../widgets/form';
 import { TextController } from '../../widgets/text_controller';
 import { liveChecks, requiredChecks } from '../sign-up/field_checks';
 import { validateForm } from '../sign-up/form_checks';
+import { whileFlagged } from '../sign-up/while_flagged';
 
 export const PASSWORDS_DIFFER = 'The two passwords do not match';
 
@@ -34,15 +34,11 @@ export class ForgotPasswordViewModel extends BaseViewModel {
   }
 
   /** Has a recovery code e-mailed; on success the service opens the code screen. */
-  async verifyEmail(email: string): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.authService.verifyForgotPasswordEmail(email);
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      this.setBusy(false);
-    }
+  verifyEmail(email: string): Promise<void> {
+    return whileFlagged(
+      (on) => this.setBusy(on),
+      () => this.authService.verifyForgotPasswordEmail(email),
+    );
   }
 
   /** "Confirm" on the e-mail screen. */
@@ -80,15 +76,11 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     await this.changePassword(email, code);
   }
 
-  async changePassword(email: string, code: string): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.authService.resetPassword(email, this.confirmationController.text, code);
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      this.setBusy(false);
-    }
+  changePassword(email: string, code: string): Promise<void> {
+    return whileFlagged(
+      (on) => this.setBusy(on),
+      () => this.authService.resetPassword(email, this.confirmationController.text, code),
+    );
   }
 
   toggleVisibility(): void {

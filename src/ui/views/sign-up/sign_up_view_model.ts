@@ -5,7 +5,6 @@ import type { BankService } from '../../../core/data/services/banks/bank_service
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
 import { tokenStore } from '../../../core/http/token_store';
-import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import type { SignUpDetails } from '../../../core/routes';
 import { settings } from '../../../core/settings';
@@ -16,11 +15,18 @@ import { AccountNameResolver } from './account_name_resolver';
 import { liveChecks, requiredChecks, type LiveCheck } from './field_checks';
 import { validateForm } from './form_checks';
 import { openExternalLink } from './open_external_link';
+import { whileFlagged } from './while_flagged';
 
 /** Where "Add bank account" and "Skip" lead: the sign-up's or the add-bank screen's confirmation. */
 export type BankConfirmation = 'AccountCreationLoadingView' | 'AccountAddedLoadingView';
 
 export const NO_TOKEN_FOR_BANK = 'Sign in first to add a bank account';
+
+type ValidationField = {
+  [K in keyof SignUpViewModel]: SignUpViewModel[K] extends ValidationItem ? K : never;
+}[keyof SignUpViewModel];
+
+type Flag = 'loadingFlag' | 'secondLoadingFlag' | 'registeringFlag';
 
 /**
  * The sign-up steps, the bank-account form (also on the add-bank screen) and the password
@@ -103,32 +109,32 @@ export class SignUpViewModel extends BaseViewModel {
     return this.registeringFlag;
   }
 
-  private live(check: LiveCheck, text: string): ValidationItem {
-    const item = new ValidationItem(check(text));
+  // A live check replaces the field's item and redraws.
+  private live(field: ValidationField, check: LiveCheck, text: string): void {
+    this[field] = new ValidationItem(check(text));
     this.notify();
-    return item;
   }
 
   validateFirstName(text: string): void {
-    this.firstNameValidation = this.live(liveChecks.name, text);
+    this.live('firstNameValidation', liveChecks.name, text);
   }
   validateLastName(text: string): void {
-    this.lastNameValidation = this.live(liveChecks.name, text);
+    this.live('lastNameValidation', liveChecks.name, text);
   }
   validateEmail(text: string): void {
-    this.emailValidation = this.live(liveChecks.email, text);
+    this.live('emailValidation', liveChecks.email, text);
   }
   validatePassword(text: string): void {
-    this.passwordValidation = this.live(liveChecks.signUpPassword, text);
+    this.live('passwordValidation', liveChecks.signUpPassword, text);
   }
   validatePhone(text: string): void {
-    this.phoneValidation = this.live(liveChecks.phone, text);
+    this.live('phoneValidation', liveChecks.phone, text);
   }
   validateVerifyCode(text: string): void {
-    this.codeValidation = this.live(liveChecks.code, text);
+    this.live('codeValidation', liveChecks.code, text);
   }
   validateAccountNumber(text: string): void {
-    this.accountNumberValidation = this.live(liveChecks.accountNumber, text);
+    this.live('accountNumberValidation', liveChecks.accountNumber, text);
   }
 
   openPrivacyPolicy(): Promise<void> {
@@ -167,15 +173,11 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   /** Has a sign-up code e-mailed to `email`, or to the address typed on step 1. */
-  async verifyEmail(email?: string): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.authService.verifyEmail(email ?? this.emailController.text);
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      this.setLoading(false);
-    }
+  verifyEmail(email?: string): Promise<void> {
+    return whileFlagged(
+      (on) => this.setFlag('loadingFlag', on),
+      () => this.authService.verifyEmail(email ?? this.emailController.text),
+    );
   }
 
   // Step 2: the e-mailed code.
@@ -191,7 +193,7 @@ export class SignUpViewModel extends BaseViewModel {
     await this.signUp(email, firstName, lastName, password, phone, referralCode);
   }
 
-  async signUp(
+  signUp(
     email: string,
     firstName: string,
     lastName: string,
@@ -199,25 +201,16 @@ export class SignUpViewModel extends BaseViewModel {
     phone: string,
     referralCode: string,
   ): Promise<void> {
-    this.setSecondLoading(true);
-    try {
-      // Registration does not sign in: a session left by an earlier user must not carry
-      // this user's bank details to that user's account.
-      await tokenStore.signOutSession();
-      await this.authService.register(
-        email,
-        firstName,
-        lastName,
-        password,
-        phone,
-        referralCode,
-        this.codeController.text,
-      );
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      this.setSecondLoading(false);
-    }
+    const code = this.codeController.text;
+    return whileFlagged(
+      (on) => this.setFlag('secondLoadingFlag', on),
+      async () => {
+        // Registration does not sign in: a session left by an earlier user must not carry
+        // this user's bank details to that user's account.
+        await tokenStore.signOutSession();
+        await this.authService.register(email, firstName, lastName, password, phone, referralCode, code);
+      },
+    );
   }
 
   // Step 3 and the add-bank screen: the bank account.
@@ -269,9 +262,11 @@ export class SignUpViewModel extends BaseViewModel {
       [() => this.accountNumberController.text, requiredChecks.accountNumber],
     ]);
     if (!valid) return;
-    this.setRegistering(true);
     navigation.push(confirmation);
-    void this.registerBankAccount().finally(() => this.setRegistering(false));
+    void whileFlagged(
+      (on) => this.setFlag('registeringFlag', on),
+      () => this.registerBankAccount(),
+    );
   }
 
   skip(): void {
@@ -279,21 +274,17 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   private async registerBankAccount(): Promise<void> {
-    const { bankName, bankCode } = this;
+    const { bankName, bankCode, accountName } = this;
     if (bankName === undefined || bankCode === undefined) return;
-    try {
-      if ((await tokenStore.readToken()) === null) {
-        banners.error(NO_TOKEN_FOR_BANK);
-        return;
-      }
-      const number = this.accountNumberController.text;
-      if (this.isDefaultAccount) {
-        await this.bankService.addDefaultAccount(this.accountName, number, bankName, bankCode, true);
-      } else {
-        await this.bankService.createBankAccount(this.accountName, number, bankName, bankCode);
-      }
-    } catch (error) {
-      debugLog(error);
+    if ((await tokenStore.readToken()) === null) {
+      banners.error(NO_TOKEN_FOR_BANK);
+      return;
+    }
+    const number = this.accountNumberController.text;
+    if (this.isDefaultAccount) {
+      await this.bankService.addDefaultAccount(accountName, number, bankName, bankCode, true);
+    } else {
+      await this.bankService.createBankAccount(accountName, number, bankName, bankCode);
     }
   }
 
@@ -315,29 +306,15 @@ export class SignUpViewModel extends BaseViewModel {
     if (this.validateAndSaveNewPassword()) await this.changePassword();
   }
 
-  async changePassword(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.authService.changePassword(this.newPasswordController.text, this.oldPasswordController.text);
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      this.setBusy(false);
-    }
+  changePassword(): Promise<void> {
+    return whileFlagged(
+      (on) => this.setBusy(on),
+      () => this.authService.changePassword(this.newPasswordController.text, this.oldPasswordController.text),
+    );
   }
 
-  private setLoading(value: boolean): void {
-    this.loadingFlag = value;
-    this.notify();
-  }
-
-  private setSecondLoading(value: boolean): void {
-    this.secondLoadingFlag = value;
-    this.notify();
-  }
-
-  private setRegistering(value: boolean): void {
-    this.registeringFlag = value;
+  private setFlag(flag: Flag, on: boolean): void {
+    this[flag] = on;
     this.notify();
   }
 }

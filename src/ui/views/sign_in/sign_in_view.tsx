@@ -27,7 +27,7 @@ export function SignInView() {
   useBackGuard(quit);
 
   return (
-    <FormScreen onBack={quit} background={colors.lightGrey} testID="sign-in-screen">
+    <FormScreen onBack={quit} background={colors.paleGrey} testID="sign-in-screen">
       <Image source={images.hello} style={stepStyles.hello} contentFit="contain" />
       <Text style={styles.heading}>Sign in to Tessaro</Text>
       <AppForm form={vm.formKey}>

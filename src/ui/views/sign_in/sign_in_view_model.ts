@@ -12,6 +12,7 @@ import { TextController } from '../../widgets/text_controller';
 import { liveChecks, requiredChecks } from '../sign-up/field_checks';
 import { validateForm } from '../sign-up/form_checks';
 import { openExternalLink } from '../sign-up/open_external_link';
+import { whileFlagged } from '../sign-up/while_flagged';
 
 const BIOMETRIC_REASON = 'Please authenticate to log in';
 
@@ -108,15 +109,8 @@ export class SignInViewModel extends BaseViewModel {
     }
   }
 
-  private async whileLoading(work: () => Promise<void>): Promise<void> {
-    this.setLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      this.setLoading(false);
-    }
+  private whileLoading(work: () => Promise<unknown>): Promise<void> {
+    return whileFlagged((on) => this.setLoading(on), work);
   }
 
   private setLoading(value: boolean): void {

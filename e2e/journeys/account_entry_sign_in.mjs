@@ -1,0 +1,76 @@
+// Signing in: the form's checks, a wrong password with the service's message, the quit sheet,
+// biometrics on the web, the privacy page, and a sign-in that lands on the main tabs.
+import {
+  expectBanner,
+  expectFieldError,
+  fill,
+  quitSheetStays,
+  throughOnboarding,
+} from '../support/account_entry.mjs';
+import { assert, byTestId, expectStack, navigate } from '../support/app.mjs';
+
+export const needs = { standIn: true };
+
+const DEMO_EMAIL = 'demo@tessaro.test';
+const DEMO_PASSWORD = 'Demo1234!';
+
+export async function run({ browser, webOrigin, standIn, screenshot }) {
+  const page = await browser.newPage();
+  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
+  await expectStack(page, ['SignInView']);
+  await screenshot(page, 'screen');
+
+  await byTestId(page, 'sign-in-submit').click();
+  await expectFieldError(page, 'sign-in-email', 'Please Enter Your Email');
+  await expectFieldError(page, 'sign-in-password', 'Please Enter Your Password');
+  await screenshot(page, 'required');
+
+  // Blanks never reach the e-mail field; the eye shows and hides the password.
+  await byTestId(page, 'sign-in-email').pressSequentially(' demo @tessaro.test ');
+  assert((await byTestId(page, 'sign-in-email').inputValue()) === DEMO_EMAIL, 'a blank was kept');
+  await fill(page, 'sign-in-password', 'Wrong#Pass1');
+  const passwordType = () => byTestId(page, 'sign-in-password').getAttribute('type');
+  assert((await passwordType()) === 'password', 'the password is shown at first');
+  await byTestId(page, 'sign-in-password-eye').click();
+  assert((await passwordType()) !== 'password', 'the eye did not show the password');
+  await byTestId(page, 'sign-in-password-eye').click();
+
+  await standIn.clearRequests();
+  await byTestId(page, 'sign-in-submit').click();
+  await expectBanner(page, 'Error', 'Invalid email or password');
+  await screenshot(page, 'wrong-password');
+  await expectStack(page, ['SignInView']);
+
+  // The web has no biometric check: the icon leaves the screen as it is and sends nothing.
+  await byTestId(page, 'sign-in-biometric').click();
+  await page.waitForTimeout(500);
+  const logins = (await standIn.requests()).filter((r) => r.path.endsWith('/user/login'));
+  assert(logins.length === 1, `${logins.length} sign-in requests after the biometric icon`);
+  await expectStack(page, ['SignInView']);
+
+  const [privacy] = await Promise.all([
+    page.context().waitForEvent('page'),
+    byTestId(page, 'sign-in-privacy').click(),
+  ]);
+  await privacy.waitForLoadState();
+  assert(privacy.url() === standIn.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `opened ${privacy.url()}`);
+  await privacy.close();
+
+  await quitSheetStays(page, screenshot, 'quit-sheet', "You're not signed in yet", ['SignInView']);
+  await byTestId(page, 'top-bar-back').click();
+  await byTestId(page, 'quit-sheet-yes').click();
+  await expectStack(page, ['SignInView', 'OnBoardingView']);
+  await navigate(page, 'goBack');
+  await expectStack(page, ['SignInView']);
+
+  await byTestId(page, 'sign-in-forgot').click();
+  await expectStack(page, ['SignInView', 'ForgotPasswordView']);
+  await byTestId(page, 'top-bar-back').click();
+  await expectStack(page, ['SignInView']);
+
+  await fill(page, 'sign-in-password', DEMO_PASSWORD);
+  await byTestId(page, 'sign-in-submit').click();
+  await expectBanner(page, 'Success', 'Login successful');
+  await expectStack(page, ['DashBoardView']);
+  await screenshot(page, 'main-tabs');
+}

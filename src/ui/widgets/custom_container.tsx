@@ -27,7 +27,7 @@ export function CustomContainer({ color, image, title, subtitle, onPress, testID
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.subtitle} numberOfLines={2}>
+      <Text style={styles.subtitle} numberOfLines={3}>
         {subtitle}
       </Text>
     </Pressable>
@@ -39,11 +39,25 @@ const styles = StyleSheet.create({
     width: w(157),
     height: h(124),
     borderRadius: r(8),
-    padding: w(14),
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
   },
-  image: { width: w(36), height: w(36) },
-  title: { marginTop: h(16), fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.black },
-  subtitle: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(11), color: colors.blackHalf },
+  // Picture, gap, title and three subtitle lines fit the card's height.
+  image: { width: w(28), height: w(28) },
+  title: {
+    marginTop: h(16),
+    fontFamily: fonts.semiBold,
+    fontSize: sp(14),
+    lineHeight: sp(18),
+    color: colors.black,
+  },
+  subtitle: {
+    marginTop: h(2),
+    fontFamily: fonts.regular,
+    fontSize: sp(11),
+    lineHeight: sp(13),
+    color: colors.blackHalf,
+  },
 });

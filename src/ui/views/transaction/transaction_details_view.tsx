@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(10) },
-  label: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.hintGrey },
+  label: { flexShrink: 0, fontFamily: fonts.regular, fontSize: sp(14), color: colors.hintGrey },
   value: {
-    flexShrink: 1,
+    flex: 1,
     marginLeft: w(12),
     textAlign: 'right',
     fontFamily: fonts.semiBold,

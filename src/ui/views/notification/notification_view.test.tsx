@@ -42,4 +42,11 @@ describe('NotificationView', () => {
     expect(doubles.service.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
     expect(doubles.nav.calls).toEqual([{ op: 'goBack' }]);
   });
+
+  it('leaving any other way (system back) marks nothing read', async () => {
+    const view = await render(<NotificationView />);
+    await screen.findByText('Trade received');
+    await view.unmount();
+    expect(doubles.service.calls).toEqual(['getDashboard']);
+  });
 });

@@ -49,8 +49,11 @@ export function AppButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: disabled ? colors.disabledFill : color },
-        borderColor !== undefined && { borderColor, borderWidth: 1 },
+        // Every button has the same border width, so buttons side by side share the width equally.
+        {
+          backgroundColor: disabled ? colors.disabledFill : color,
+          borderColor: borderColor ?? 'transparent',
+        },
         pressed && !disabled && styles.pressed,
         style,
       ]}
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: h(55),
     borderRadius: r(9),
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,72 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { accessCases } from '../testing/access_cases';
-import { apiClient } from '../testing/api_client';
-import { startStandIn, type StandIn } from '../testing/stand_in';
+import { bankFixtures, gtb, zenith } from '../testing/bank_fixtures';
+import type { StandIn } from '../testing/stand_in';
+import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
 type Json = Record<string, unknown>;
-interface Account {
-  accountName: string;
-  accountNumber: string;
-  bank: string;
-  bankId: string;
-  default: boolean;
-}
 
 let standIn: StandIn;
-let api: ReturnType<typeof apiClient>;
+let api: ApiClient;
+let fixtures: ReturnType<typeof bankFixtures>;
 
-before(async () => {
-  standIn = await startStandIn();
-  api = apiClient(standIn);
+withStandIn(async (started, client) => {
+  standIn = started;
+  api = client;
+  fixtures = bankFixtures(standIn, api);
 });
-after(() => standIn.stop());
 
-const gtb = { accountNumber: '0123456789', bankId: '058', bank: 'Guaranty Trust Bank' };
-const zenith = { accountNumber: '2087654321', bankId: '057', bank: 'Zenith Bank' };
-
-async function me(token: string) {
-  return (await api.send('GET', '/me', { headers: api.headers.user(token) })).json?.data as Json & {
-    accounts: Account[];
-    balance: number;
-    transactions: Json[];
-  };
-}
-
-const addAccount = (token: string, account: Json, headers = api.headers.admin(token)) =>
-  api.send('POST', '/user/accounts', { headers, body: { accountName: '', ...account } });
-
-/** A new user with a default account and a settled trade worth `dollars` Amazon dollars. */
-async function fundedUser(dollars = 100) {
-  const user = await api.newUser();
-  const catalogue = (await api.send('GET', '/user/gift-cards', { headers: api.headers.user(user.token) }))
-    .json?.data as Json[];
-  const amazon = catalogue.find((brand) => brand.category === 'Amazon') as {
-    subcategories: { name: string; rate: number }[];
-  };
-  const type = amazon.subcategories[0] as { name: string; rate: number };
-  const trade = {
-    purchaseAmount: dollars,
-    rate: type.rate,
-    category: 'Amazon',
-    subCategory: type.name,
-    value: dollars * type.rate,
-    comments: '',
-    images: ['https://example.com/card.png'],
-  };
-  await api.send('POST', '/user/gift-card', { headers: api.headers.admin(user.token), body: trade });
-  await standIn.settle(String((await me(user.token)).transactions[0]?.tradeId), 'approve');
-  await addAccount(
-    user.token,
-    { ...gtb, default: true },
-    { 'x-admin-key': standIn.keys.adminApiKey, 'x-id-key': user.token },
-  );
-  return { ...user, balance: trade.value };
-}
-
-const withdraw = (token: string, amount: unknown) =>
-  api.send('POST', '/user/withdraw', { headers: api.headers.bearer(token), body: { amount } });
+const me = (token: string) => fixtures.me(token);
+const addAccount = (...args: Parameters<typeof fixtures.addAccount>) => fixtures.addAccount(...args);
+const fundedUser = (dollars?: number) => fixtures.fundedUser(dollars);
 
 describe('account verification', () => {
   test('resolves a ten-digit number at a bank to the same name every time', async () => {
@@ -273,86 +227,6 @@ describe('deleting accounts', () => {
       (await api.send('DELETE', '/user/account/..%2F..%2Fme', { headers: headers(owner.token) })).status,
       404,
     );
-  });
-});
-
-describe('withdrawals', () => {
-  test('takes the amount, sent as digits in text, off the balance and lists it pending', async () => {
-    const user = await fundedUser();
-    const reply = await withdraw(user.token, '5000');
-    assert.equal(reply.status, 200);
-    assert.equal(typeof reply.json?.message, 'string');
-    const after = await me(user.token);
-    assert.equal(after.balance, user.balance - 5000);
-    assert.deepEqual(
-      [after.transactions[0]?.type, after.transactions[0]?.status, after.transactions[0]?.amount],
-      ['withdrawal', 'pending', 5000],
-    );
-  });
-
-  test('a failed payout gives the money back', async () => {
-    const user = await fundedUser();
-    await withdraw(user.token, '3000');
-    await standIn.settle(String((await me(user.token)).transactions[0]?.tradeId), 'reject');
-    const after = await me(user.token);
-    assert.deepEqual([after.balance, after.transactions[0]?.status], [user.balance, 'failed']);
-  });
-
-  test('two withdrawals of the whole balance at once: exactly one succeeds', async () => {
-    const user = await fundedUser();
-    const replies = await Promise.all([
-      withdraw(user.token, String(user.balance)),
-      withdraw(user.token, String(user.balance)),
-    ]);
-    assert.deepEqual(replies.map((r) => r.status).sort(), [200, 400]);
-    const after = await me(user.token);
-    assert.equal(after.balance, 0);
-    assert.equal(after.transactions.filter((t) => t.type === 'withdrawal').length, 1);
-  });
-
-  test('many small withdrawals at once never overdraw', async () => {
-    const user = await fundedUser();
-    const amount = Math.floor(user.balance / 3);
-    const replies = await Promise.all(Array.from({ length: 8 }, () => withdraw(user.token, String(amount))));
-    assert.equal(replies.filter((r) => r.status === 200).length, 3);
-    assert.equal((await me(user.token)).balance, user.balance - 3 * amount);
-  });
-
-  test('after a withdrawal, requests carrying the bearer key are accepted', async () => {
-    const user = await fundedUser();
-    await withdraw(user.token, '2000');
-    const reply = await api.send('DELETE', `/user/account/${gtb.accountNumber}`, {
-      headers: api.headers.bearer(user.token),
-    });
-    assert.equal(reply.status, 200);
-  });
-
-  const refusals: [string, unknown, number][] = [
-    ['the amount as a JSON number', 5000, 400],
-    ['letters', 'five thousand', 400],
-    ['a decimal amount', '2500.50', 400],
-    ['a negative amount', '-5000', 400],
-    ['less than 2,000 naira', '1999', 400],
-    ['more than the balance', '99999999', 400],
-  ];
-  for (const [name, amount, status] of refusals) {
-    test(`refuses ${name} with ${status}, leaving the balance`, async () => {
-      const user = await fundedUser(30);
-      const reply = await withdraw(user.token, amount);
-      assert.equal(reply.status, status);
-      assert.equal(typeof reply.json?.message, 'string');
-      assert.equal((await me(user.token)).balance, user.balance);
-    });
-  }
-
-  test('refuses without a default account', async () => {
-    const user = await fundedUser();
-    await api.send('DELETE', `/user/account/${gtb.accountNumber}`, {
-      headers: api.headers.admin(user.token),
-    });
-    const reply = await withdraw(user.token, '2000');
-    assert.equal(reply.status, 400);
-    assert.match(String(reply.json?.message), /default bank account/);
   });
 });
 

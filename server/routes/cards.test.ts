@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { accessCases } from '../testing/access_cases';
-import { apiClient } from '../testing/api_client';
-import { startStandIn, type StandIn } from '../testing/stand_in';
+import type { StandIn } from '../testing/stand_in';
+import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
 type Json = Record<string, unknown>;
 interface Subcategory {
@@ -20,17 +20,16 @@ interface Brand {
 }
 
 let standIn: StandIn;
-let api: ReturnType<typeof apiClient>;
+let api: ApiClient;
 let catalogue: Brand[];
 
-before(async () => {
-  standIn = await startStandIn();
-  api = apiClient(standIn);
+withStandIn(async (started, client) => {
+  standIn = started;
+  api = client;
   const user = await api.newUser();
   catalogue = (await api.send('GET', '/user/gift-cards', { headers: api.headers.user(user.token) })).json
     ?.data as Brand[];
 });
-after(() => standIn.stop());
 
 const brandNamed = (category: string) => catalogue.find((brand) => brand.category === category) as Brand;
 const pictures = () => [

@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { accessCases } from '../testing/access_cases';
-import { apiClient } from '../testing/api_client';
-import { startStandIn, type StandIn } from '../testing/stand_in';
+import type { StandIn } from '../testing/stand_in';
+import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
 let standIn: StandIn;
-let api: ReturnType<typeof apiClient>;
+let api: ApiClient;
 let demoToken: string;
 
-before(async () => {
-  standIn = await startStandIn();
-  api = apiClient(standIn);
+withStandIn(async (started, client) => {
+  standIn = started;
+  api = client;
   demoToken = await api.signIn('demo@tessaro.test', 'Demo1234!');
 });
-after(() => standIn.stop());
 
 type Json = Record<string, unknown>;
 const isoDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;

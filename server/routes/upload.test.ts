@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startStandIn, type StandIn } from '../testing/stand_in';
+import type { StandIn } from '../testing/stand_in';
+import { withStandIn } from '../testing/with_stand_in';
 
 // A 1x1 PNG and a JPEG header: enough for the service to tell what they are.
 const png = Buffer.from(
@@ -15,10 +16,9 @@ const jpeg = Buffer.from([
 ]);
 
 let standIn: StandIn;
-before(async () => {
-  standIn = await startStandIn();
+withStandIn((started) => {
+  standIn = started;
 });
-after(() => standIn.stop());
 
 type Json = Record<string, unknown>;
 

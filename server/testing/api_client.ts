@@ -1,4 +1,6 @@
 // Test helper: real HTTP calls to a running stand-in, with the header sets the app sends.
+import assert from 'node:assert/strict';
+
 import type { StandIn } from './stand_in';
 
 export interface Reply {
@@ -93,4 +95,10 @@ export function apiClient(standIn: StandIn) {
   }
 
   return { send, headers, signIn, newUser };
+}
+
+/** A refusal as the app's error path reads it: the status and a "message" text. */
+export function assertRefused(reply: Pick<Reply, 'status' | 'json'>, status: number): void {
+  assert.equal(reply.status, status);
+  assert.equal(typeof reply.json?.message, 'string');
 }

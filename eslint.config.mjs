@@ -5,6 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// The package root of date-fns is not trimmed by the bundler: import single functions.
+const dateFnsRoot = {
+  name: 'date-fns',
+  message: "Import the function's own module, e.g. 'date-fns/format'.",
+};
+const restrict = (...patterns) => ['error', { paths: [dateFnsRoot], patterns }];
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,26 +41,24 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': restrict(),
     },
   },
   {
     // Screens reach services only through their view models.
     files: ['src/ui/**/*_view.tsx', 'src/ui/widgets/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/core/data/services/**'], message: 'Go through the view model.' }] },
-      ],
+      'no-restricted-imports': restrict({
+        group: ['**/core/data/services/**'],
+        message: 'Go through the view model.',
+      }),
     },
   },
   {
     // Services navigate through the facility by route name, never by importing screens.
     files: ['src/core/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/ui/**'], message: 'Core must not import UI.' }] },
-      ],
+      'no-restricted-imports': restrict({ group: ['**/ui/**'], message: 'Core must not import UI.' }),
     },
   },
   prettier,

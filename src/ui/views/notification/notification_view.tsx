@@ -1,20 +1,16 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { listWindow } from '../../widgets/list_window';
+import { h } from '../../scale';
+import { colors } from '../../theme';
+import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
 import { NotificationTile } from '../../widgets/notification_tile';
-import { TopBar } from '../../widgets/top_bar';
 import { useHomeViewModel } from '../home/use_home_view_model';
-
-const keyOf = (_item: Notification, index: number) => String(index);
 
 /** The notifications that came with the dashboard; the back arrow marks them all read. */
 export function NotificationView() {
   const vm = useHomeViewModel((home) => home.getDashboard());
-
   const now = vm.now();
   const renderItem = useCallback<ListRenderItem<Notification>>(
     ({ item, index }) => (
@@ -23,42 +19,30 @@ export function NotificationView() {
     [now],
   );
 
+  // Under the title, which is always shown: a spinner while fetching, else the list or its absence.
   let below;
   if (vm.busy)
     below = <ActivityIndicator color={colors.brandBlue} style={styles.spinner} testID="notifications-busy" />;
-  else if (vm.notifications.length === 0) below = <Text style={styles.empty}>No notification yet</Text>;
+  else if (vm.notifications.length === 0) below = <EmptyListText text="No notification yet" />;
 
   return (
-    <View style={styles.page} testID="notification-view">
-      <TopBar onBack={() => vm.leaveNotifications()} />
-      <FlatList
-        data={below === undefined ? vm.notifications : []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.title}>Notifications</Text>
-            {below}
-          </>
-        }
-        contentContainerStyle={styles.list}
-        {...listWindow}
-        testID="notification-list"
-      />
-    </View>
+    <ActivityList
+      onBack={() => vm.leaveNotifications()}
+      data={below === undefined ? vm.notifications : []}
+      renderItem={renderItem}
+      header={
+        <View style={styles.header}>
+          <ListTitle text="Notifications" />
+          {below}
+        </View>
+      }
+      testID="notification-view"
+      listTestID="notification-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
-  list: { paddingHorizontal: w(20), paddingBottom: h(24) },
-  title: { marginBottom: h(18), fontFamily: fonts.bold, fontSize: sp(22), color: colors.text },
+  header: { marginBottom: h(18) },
   spinner: { marginTop: h(40) },
-  empty: {
-    marginTop: h(60),
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: sp(15),
-    color: colors.hintGrey,
-  },
 });

@@ -1,23 +1,22 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Transaction } from '../../../core/data/response_models/all_details/all_details_model';
 import { navigation } from '../../../core/navigation';
 import { transactionDetailsOf } from '../../format/transaction_texts';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
+import { h, w } from '../../scale';
+import { colors } from '../../theme';
 import { PlusGlyph } from '../../widgets/activity_glyphs';
-import { listWindow } from '../../widgets/list_window';
+import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
 import { LoadFailed } from '../../widgets/load_failed';
 import { LottieLoading } from '../../widgets/lottie_loading';
-import { TopBar } from '../../widgets/top_bar';
 import { TransactionTile } from '../../widgets/transaction_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
 
 function TitleRow() {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title}>Transactions</Text>
+      <ListTitle text="Transactions" />
       <Pressable
         onPress={() => navigation.push('CardsView')}
         style={styles.plus}
@@ -31,15 +30,9 @@ function TitleRow() {
   );
 }
 
-const EmptyList = () => <Text style={styles.empty}>No transaction yet</Text>;
-
-// The list is replaced wholesale by a fetch and never reordered, so positions are stable keys.
-const keyOf = (_item: Transaction, index: number) => String(index);
-
 /** The Transactions tab; the list and its title scroll together as one page. */
 export function TransactionView() {
   const vm = useHomeViewModel((home) => home.getAllTransactions());
-
   const now = vm.now();
   const renderItem = useCallback<ListRenderItem<Transaction>>(
     ({ item, index }) => (
@@ -61,32 +54,25 @@ export function TransactionView() {
     );
   }
   return (
-    <View style={styles.page} testID="transaction-view">
-      <TopBar onBack={() => navigation.goBack()} />
-      <FlatList
-        data={vm.transactions}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={TitleRow}
-        ListEmptyComponent={EmptyList}
-        contentContainerStyle={styles.list}
-        {...listWindow}
-        testID="transaction-list"
-      />
-    </View>
+    <ActivityList
+      onBack={() => navigation.goBack()}
+      data={vm.transactions}
+      renderItem={renderItem}
+      header={<TitleRow />}
+      empty={<EmptyListText text="No transaction yet" />}
+      testID="transaction-view"
+      listTestID="transaction-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
-  list: { paddingHorizontal: w(20), paddingBottom: h(24) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: h(18),
   },
-  title: { fontFamily: fonts.bold, fontSize: sp(22), color: colors.text },
   plus: {
     width: w(40),
     height: w(40),
@@ -94,12 +80,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  empty: {
-    marginTop: h(60),
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: sp(15),
-    color: colors.hintGrey,
   },
 });

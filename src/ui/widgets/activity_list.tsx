@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { h, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
+import { TopBar } from './top_bar';
+
+// A screenful of rows and a few screens kept around it: a long list costs what a short one does.
+export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
+// Lists are replaced wholesale by a fetch and never reordered, so positions are stable keys.
+const keyOf = (_item: unknown, index: number) => String(index);
+
+export interface ActivityListProps<T> {
+  onBack: () => void;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** Scrolls with the rows: the list and its title are one page. */
+  header: ReactElement;
+  empty?: ReactElement;
+  testID: string;
+  listTestID: string;
+}
+
+/** A light grey page with a back arrow and one windowed list of cards. */
+export function ActivityList<T>({
+  onBack,
+  data,
+  renderItem,
+  header,
+  empty,
+  testID,
+  listTestID,
+}: ActivityListProps<T>) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <TopBar onBack={onBack} />
+      <FlatList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        {...listWindow}
+        testID={listTestID}
+      />
+    </View>
+  );
+}
+
+export const ListTitle = ({ text }: { text: string }) => <Text style={styles.title}>{text}</Text>;
+
+export const EmptyListText = ({ text }: { text: string }) => <Text style={styles.empty}>{text}</Text>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  list: { paddingHorizontal: w(20), paddingBottom: h(24) },
+  title: { fontFamily: fonts.bold, fontSize: sp(22), color: colors.text },
+  empty: {
+    marginTop: h(60),
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: sp(15),
+    color: colors.hintGrey,
+  },
+});

@@ -23,6 +23,17 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await expectVisible(page, 'top-bar-badge');
   await screenshot(page, 'step1');
 
+  // The terms line's links open their pages in the browser.
+  for (const [testId, url] of [
+    ['sign-up-privacy', standIn.env.EXPO_PUBLIC_PRIVACY_POLICY_URL],
+    ['sign-up-terms', standIn.env.EXPO_PUBLIC_TERMS_URL],
+  ]) {
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), byTestId(page, testId).click()]);
+    await opened.waitForLoadState();
+    assert(opened.url() === url, `${testId} opened ${opened.url()}`);
+    await opened.close();
+  }
+
   // Live checks show messages while typing; the quit sheet leaves what was typed in place.
   await fill(page, 'sign-up-first-name', 'Ada');
   await expectFieldError(page, 'sign-up-first-name', 'Enter a valid name');

@@ -1,0 +1,191 @@
+import { banners } from '../../../core/banner';
+import type { Datum } from '../../../core/data/response_models/cards/cards_model';
+import type { CardsService } from '../../../core/data/services/cards/cards_service';
+import { serviceLocator } from '../../../core/data/services/locator';
+import { AppResponse } from '../../../core/helpers/helpers';
+import { debugLog } from '../../../core/log';
+import { ports } from '../../../core/platform/ports';
+import type { PickedFile } from '../../../core/platform/types';
+import {
+  uploadFileOnCloudinary,
+  type UploadAnswer,
+  type UploadProgress,
+} from '../../../core/upload/cloudinary_upload';
+import { BaseViewModel } from '../../view-model/base_view_model';
+import { FormController } from '../../widgets/form';
+import { TextController } from '../../widgets/text_controller';
+import { isShownCard, type ShownCard } from './catalogue_entries';
+import { CatalogueSearch } from './catalogue_search';
+import { cloudinaryUrlList } from './cloudinary_url_list';
+import { PictureUploads, type PickedPicture } from './picture_uploads';
+
+export const DEFAULT_TERMS = 'Select card to see terms';
+export const LOADING_TAIL_MS = 100;
+export const NOT_ALL_UPLOADED =
+  'Some pictures have not been uploaded. Tap a failed picture to try again, or pick your pictures again.';
+
+/** What a trade sends besides its pictures. */
+export interface TradeRequest {
+  purchaseAmount: bigint;
+  rate: bigint;
+  category: string;
+  subCategory: string;
+  value: bigint;
+  comments: string;
+}
+
+/** The catalogue and the trade side, one instance per screen. */
+export class CardsViewModel extends BaseViewModel {
+  readonly searchController = new TextController();
+  allCards: readonly Datum[] = [];
+  isLoading = true;
+  /** The last catalogue fetch brought nothing (the screens offer to try again). */
+  loadFailed = false;
+  terms = DEFAULT_TERMS;
+  readonly formKey = new FormController();
+  searchResults: readonly ShownCard[] = [];
+
+  private search = new CatalogueSearch([]);
+  private stopListening: (() => void) | undefined;
+  private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  private submitting = false;
+  private readonly uploads = new PictureUploads(
+    (file, onProgress) => this.uploadFileOnCloudinary(file, onProgress),
+    () => this.notify(),
+    () => this.disposed,
+  );
+
+  constructor(readonly cardsService: CardsService = serviceLocator.get('CardsService')) {
+    super();
+  }
+
+  get pickedFiles(): readonly PickedPicture[] {
+    return this.uploads.picked;
+  }
+
+  /** Brands the grid can show, in catalogue order. */
+  get shownCards(): readonly ShownCard[] {
+    return this.searchController.text === '' ? this.search.cards : this.searchResults;
+  }
+
+  async getGiftCards(): Promise<void> {
+    debugLog('called');
+    this.loadFailed = false;
+    this.setBusy(true);
+    let catalogue;
+    try {
+      catalogue = await this.cardsService.getGiftCards();
+    } catch {
+      // No stored sign-in token: nothing was sent; the same as no catalogue.
+      catalogue = undefined;
+    }
+    if (this.disposed) return;
+    if (!catalogue) {
+      this.loadFailed = true;
+      this.setBusy(false);
+      this.notify();
+      return;
+    }
+    this.allCards = catalogue.data;
+    this.search = new CatalogueSearch(catalogue.data.filter(isShownCard));
+    this.notify();
+    this.stopListening ??= this.searchController.subscribe(() => {
+      const text = this.searchController.text;
+      debugLog(text);
+      this.searchForCard(text);
+    });
+    this.setBusy(false);
+    this.loadingTimer = setTimeout(() => {
+      this.isLoading = false;
+      this.notify();
+    }, LOADING_TAIL_MS);
+  }
+
+  searchForCard(text: string): void {
+    this.searchResults = this.search.search(text);
+    this.notify();
+  }
+
+  setTerms(text: string): void {
+    this.terms = text;
+  }
+
+  validateAndSave(): boolean {
+    return this.formKey.validate();
+  }
+
+  /** Picks pictures and uploads them one after another. */
+  async selectFile(): Promise<void> {
+    let files: PickedFile[] | null;
+    try {
+      files = await ports.imagePicker.pickImages();
+    } catch (failure) {
+      AppResponse.showError(failure);
+      return;
+    }
+    if (!files || files.length === 0 || this.disposed) return;
+    await this.uploads.replace(files);
+  }
+
+  retryUpload(id: number): Promise<void> {
+    return this.uploads.retry(id);
+  }
+
+  uploadFileOnCloudinary(file: PickedFile, onProgress?: UploadProgress): Promise<UploadAnswer | undefined> {
+    return uploadFileOnCloudinary(file, onProgress);
+  }
+
+  async tradeGiftCards(trade: TradeRequest): Promise<void> {
+    this.setBusy(true);
+    try {
+      const images = [...cloudinaryUrlList];
+      const { purchaseAmount, rate, category, subCategory, value, comments } = trade;
+      await this.cardsService.tradeGiftCard(
+        purchaseAmount,
+        rate,
+        category,
+        subCategory,
+        value,
+        comments,
+        images,
+      );
+      debugLog('== before == ', images);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /**
+   * Sends the trade that `readTrade` checks and reads, once every upload has finished and
+   * none of the picked pictures failed. Taps while a submission is on its way are ignored.
+   */
+  async submitTrade(readTrade: () => TradeRequest | undefined): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      let trade = readTrade();
+      if (trade === undefined) return;
+      if (this.uploads.running) {
+        this.setBusy(true);
+        await this.uploads.settled();
+        // The form may have changed while the pictures went up.
+        trade = readTrade();
+        if (trade === undefined) return;
+      }
+      if (this.uploads.anyFailed) {
+        banners.error(NOT_ALL_UPLOADED);
+        return;
+      }
+      await this.tradeGiftCards(trade);
+    } finally {
+      this.submitting = false;
+      this.setBusy(false);
+    }
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    clearTimeout(this.loadingTimer);
+    super.dispose();
+  }
+}

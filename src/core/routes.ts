@@ -1,3 +1,5 @@
+import type { Datum } from './data/response_models/cards/cards_model';
+
 /** The first picture of a transaction: none, an address, or a value that is not one. */
 export type Attachment = { kind: 'none' } | { kind: 'image'; url: string } | { kind: 'unreadable' };
 
@@ -40,7 +42,7 @@ export type RootStackParamList = {
   DashBoardView: undefined;
   CardsView: undefined;
   HottestCardsView: undefined;
-  TradeCardsScreenView: undefined;
+  TradeCardsScreenView: { card: Datum };
   CheckRatesView: undefined;
   TransactionDetailsView: { transaction: TransactionDetails };
   NotificationView: undefined;

@@ -6,6 +6,7 @@ import { colors, fonts } from '../theme';
 import { useFormField, type Validator } from './form';
 import { applyInputFilters, type InputFilter } from './input_filters';
 import { TextController } from './text_controller';
+import { noFocusRing } from './focus_ring';
 
 export interface AppInputFieldProps {
   hint?: string;
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: h(14),
     paddingHorizontal: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   multilineInput: { paddingVertical: 0, textAlignVertical: 'top', flex: 1 },
   error: {

@@ -1,5 +1,3 @@
-import type { Datum } from './data/response_models/cards/cards_model';
-
 /** The first picture of a transaction: none, an address, or a value that is not one. */
 export type Attachment = { kind: 'none' } | { kind: 'image'; url: string } | { kind: 'unreadable' };
 
@@ -27,6 +25,21 @@ export interface SignUpDetails {
   referralCode: string;
 }
 
+/** One card type of a trade screen's brand; whole numbers as their digits. */
+export interface TradeCardType {
+  readonly name: string;
+  readonly rate: string;
+  readonly minimumAmount: string;
+  readonly terms?: string;
+}
+
+/** The brand a trade screen opens for, as plain values; only its types that can be chosen. */
+export interface TradeCard {
+  readonly category: string;
+  readonly image: string;
+  readonly subcategories: readonly TradeCardType[];
+}
+
 // Route names are the screen names. Screen owners refine the params of their own routes.
 export type RootStackParamList = {
   SplashScreenView: undefined;
@@ -42,7 +55,7 @@ export type RootStackParamList = {
   DashBoardView: undefined;
   CardsView: undefined;
   HottestCardsView: undefined;
-  TradeCardsScreenView: { card: Datum };
+  TradeCardsScreenView: { card: TradeCard };
   CheckRatesView: undefined;
   TransactionDetailsView: { transaction: TransactionDetails };
   NotificationView: undefined;

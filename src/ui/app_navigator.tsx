@@ -2,7 +2,11 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
+import { CardsView } from './views/cards/cards_view';
+import { HottestCardsView } from './views/cards/hottest_cards_view';
+import { TradeCardsScreenView } from './views/cards/trade_cards_screen_view';
 import { ChangePasswordView } from './views/change_password/change_password_view';
+import { CheckRatesView } from './views/check_rates/check_rates_view';
 import {
   AccountAddedLoadingView,
   AccountCreationLoadingView,
@@ -45,10 +49,10 @@ export const screens: ScreenTable = {
   ForgotPasswordDetailsView: ForgotPasswordDetailsView,
   ChangePasswordView: ChangePasswordView,
   DashBoardView: DashBoardView,
-  CardsView: PlaceholderView,
-  HottestCardsView: PlaceholderView,
-  TradeCardsScreenView: PlaceholderView,
-  CheckRatesView: PlaceholderView,
+  CardsView: CardsView,
+  HottestCardsView: HottestCardsView,
+  TradeCardsScreenView: TradeCardsScreenView,
+  CheckRatesView: CheckRatesView,
   TransactionDetailsView: TransactionDetailsView,
   NotificationView: NotificationView,
   UserRankingsView: UserRankingsView,

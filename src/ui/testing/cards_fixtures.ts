@@ -1,6 +1,8 @@
 // Small catalogue records for screen and view-model tests.
 import { CardsModel, Datum, Subcategory } from '../../core/data/response_models/cards/cards_model';
 import type { FieldsOf } from '../../core/data/response_models/json_record';
+import type { TradeCard } from '../../core/routes';
+import { isShownCard, toTradeCard } from '../views/cards/catalogue_entries';
 
 export const aCardType = (fields: Partial<FieldsOf<Subcategory>> = {}): Subcategory =>
   new Subcategory({ name: 'E-code', rate: 420n, minimumAmount: 0n, terms: 'Upload the e-code.', ...fields });
@@ -18,3 +20,9 @@ export const aCard = (category: string | undefined, fields: Partial<FieldsOf<Dat
 
 export const aCatalogue = (cards: readonly Datum[]): CardsModel =>
   new CardsModel({ message: 'Gift cards retrieved successfully', data: cards });
+
+/** The trade screen's argument for a brand, as the Cards grid hands it over. */
+export function tradeCardOf(card: Datum): TradeCard {
+  if (!isShownCard(card)) throw new Error('the grid shows only brands with a name and a picture');
+  return toTradeCard(card);
+}

@@ -1,16 +1,9 @@
 import type { CardsModel } from '../../core/data/response_models/cards/cards_model';
 import type { CardsService } from '../../core/data/services/cards/cards_service';
+import type { TradeRequest } from '../views/cards/cards_view_model';
 import { aCard, aCatalogue } from './cards_fixtures';
 
-export interface TradeCall {
-  purchaseAmount: bigint;
-  rate: bigint;
-  category: string;
-  subCategory: string;
-  value: bigint;
-  comments: string;
-  images: readonly string[];
-}
+export type TradeCall = TradeRequest & { images: readonly string[] };
 
 /** Answers with the catalogue set on it (undefined = no catalogue, an Error = rejects); records trades. */
 export class FakeCardsService implements CardsService {

@@ -10,10 +10,13 @@ import {
   type RecordingNavigation,
 } from '../../core/navigation';
 import { installFakePorts, type FakePorts } from '../../core/platform/fakes';
+import { FakeCardsService } from './fake_cards_service';
 import { FakeDashboardService } from './fake_dashboard_service';
 
 export interface ScreenDoubles {
   service: FakeDashboardService;
+  /** Behind the locator too, for the Cards tab and the trading screens. */
+  cards: FakeCardsService;
   nav: RecordingNavigation;
   ports: FakePorts;
   /** Debug lines written during the test. */
@@ -26,6 +29,8 @@ export function useScreenDoubles(): ScreenDoubles {
   beforeEach(() => {
     doubles.service = new FakeDashboardService();
     serviceLocator.registerLazySingleton('DashboardService', () => doubles.service);
+    doubles.cards = new FakeCardsService();
+    serviceLocator.registerLazySingleton('CardsService', () => doubles.cards);
     doubles.nav = createRecordingNavigation();
     restores.push(installNavigation(doubles.nav));
     const ports = installFakePorts();

@@ -14,7 +14,7 @@ import type { PickedFile } from '../../../core/platform/types';
 import { startLoopback } from '../../../core/testing/loopback_server';
 import { applyTestSettings } from '../../../core/testing/test_settings';
 import { installBrowserHttp } from '../../testing/browser_http';
-import { aCard, aCardType } from '../../testing/cards_fixtures';
+import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
 import { FakeCardsService } from '../../testing/fake_cards_service';
 import { flush } from '../../testing/scripted_uploads';
 import { CardsViewModel } from './cards_view_model';
@@ -193,7 +193,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
     const service = new FakeCardsService();
     vm = new CardsViewModel(service);
     const state = new TradeCardsScreenState(
-      aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] }),
+      tradeCardOf(aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] })),
     );
     fakes.imagePicker.answers.push([picture('front.png')]);
     const picking = vm.selectFile();

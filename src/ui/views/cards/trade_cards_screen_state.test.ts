@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 
-import { recordBanners } from '../../../core/banner';
-import { recordDebugLog } from '../../../core/log';
-import { installFakePorts, type FakePorts } from '../../../core/platform/fakes';
-import { aCard, aCardType } from '../../testing/cards_fixtures';
-import { FakeCardsService } from '../../testing/fake_cards_service';
+import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
+import { withTradeDoubles } from '../../testing/trade_doubles';
 import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
 import { tradableTypes, type TradableType } from './catalogue_entries';
-import { CardsViewModel, NOT_ALL_UPLOADED } from './cards_view_model';
+import { NOT_ALL_UPLOADED } from './cards_view_model';
 import { cloudinaryUrlList } from './cloudinary_url_list';
 import { NO_PICTURES, NO_RATE, TradeCardsScreenState } from './trade_cards_screen_state';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from './trade_figures';
@@ -23,27 +20,10 @@ const steam = aCard('Steam Wallet', {
 });
 const [eCode, withReceipt, dear] = tradableTypes(steam) as [TradableType, TradableType, TradableType];
 
-let fakes: FakePorts & { restore: () => void };
-let shown: ReturnType<typeof recordBanners>;
-let log: ReturnType<typeof recordDebugLog>;
-let service: FakeCardsService;
-let vm: CardsViewModel;
+const doubles = withTradeDoubles();
 let state: TradeCardsScreenState;
-
 beforeEach(() => {
-  fakes = installFakePorts();
-  shown = recordBanners();
-  log = recordDebugLog();
-  service = new FakeCardsService();
-  vm = new CardsViewModel(service);
-  state = new TradeCardsScreenState(steam);
-});
-
-afterEach(() => {
-  vm.dispose();
-  fakes.restore();
-  shown.restore();
-  log.restore();
+  state = new TradeCardsScreenState(tradeCardOf(steam));
 });
 
 type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };
@@ -51,7 +31,7 @@ type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };
 function run(steps: Step[]): void {
   const types = { 'E-code': eCode, 'With receipt': withReceipt, Dear: dear };
   for (const step of steps) {
-    if ('type' in step) state.chooseSubCategory(types[step.type], vm);
+    if ('type' in step) state.chooseSubCategory(types[step.type], doubles.vm);
     else {
       state.amountController.text = step.amount;
       state.amountChanged();
@@ -107,15 +87,15 @@ describe('rate, value and minimum', () => {
 
   test('choosing a type shows its terms and logs its minimum', () => {
     run([{ type: 'E-code' }]);
-    expect(vm.terms).toBe('Send the code.');
-    expect(log.lines).toContain('150');
+    expect(doubles.vm.terms).toBe('Send the code.');
+    expect(doubles.log).toContain('150');
   });
 });
 
 describe('submitting', () => {
-  async function pick(names: string[], uploads = scriptUploads(vm)) {
-    fakes.imagePicker.answers.push(names.map(aPicture));
-    await vm.selectFile();
+  async function pick(names: string[], uploads = scriptUploads(doubles.vm)) {
+    doubles.ports.imagePicker.answers.push(names.map(aPicture));
+    await doubles.vm.selectFile();
     return uploads;
   }
 
@@ -123,8 +103,8 @@ describe('submitting', () => {
     await pick(['front.png']);
     run([{ type: 'E-code' }, { amount: '200' }, { type: 'With receipt' }]);
     state.commentsController.text = 'thanks';
-    await state.submit(vm);
-    expect(service.trades).toEqual([
+    await state.submit(doubles.vm);
+    expect(doubles.service.trades).toEqual([
       {
         purchaseAmount: 200n,
         rate: 500n,
@@ -135,75 +115,75 @@ describe('submitting', () => {
         images: [urlOf(aPicture('front.png'))],
       },
     ]);
-    expect(log.lines).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
-    expect(vm.busy).toBe(false);
+    expect(doubles.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
+    expect(doubles.vm.busy).toBe(false);
   });
 
   test('without pictures nothing is sent, whatever else is filled in', async () => {
     run([{ type: 'With receipt' }, { amount: '200' }]);
-    await state.submit(vm);
-    expect(shown.banners.map((banner) => banner.message)).toEqual([NO_PICTURES]);
-    expect(service.trades).toEqual([]);
+    await state.submit(doubles.vm);
+    expect(doubles.bannerTexts()).toEqual([NO_PICTURES]);
+    expect(doubles.service.trades).toEqual([]);
   });
 
   test('Submit waits, busy, for running uploads and sends every picture', async () => {
-    const uploads = scriptUploads(vm, [], { hold: true });
-    fakes.imagePicker.answers.push([aPicture('front.png'), aPicture('back.png')]);
-    const picking = vm.selectFile();
+    const uploads = scriptUploads(doubles.vm, [], { hold: true });
+    doubles.ports.imagePicker.answers.push([aPicture('front.png'), aPicture('back.png')]);
+    const picking = doubles.vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const submitting = state.submit(vm);
+    const submitting = state.submit(doubles.vm);
     await flush();
-    expect(vm.busy).toBe(true);
-    expect(service.trades).toEqual([]);
+    expect(doubles.vm.busy).toBe(true);
+    expect(doubles.service.trades).toEqual([]);
 
     await uploads.answerNext('ok');
-    expect(service.trades).toEqual([]);
+    expect(doubles.service.trades).toEqual([]);
     await uploads.answerNext('ok');
     await Promise.all([picking, submitting]);
-    expect(service.trades.map((trade) => trade.images)).toEqual([
+    expect(doubles.service.trades.map((trade) => trade.images)).toEqual([
       [urlOf(aPicture('front.png')), urlOf(aPicture('back.png'))],
     ]);
-    expect(vm.busy).toBe(false);
+    expect(doubles.vm.busy).toBe(false);
   });
 
   test('Submit is refused while a picked picture failed, and goes through once it is retried', async () => {
-    await pick(['front.png', 'back.png'], scriptUploads(vm, ['ok', 'refused']));
+    await pick(['front.png', 'back.png'], scriptUploads(doubles.vm, ['ok', 'refused']));
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    await state.submit(vm);
-    expect(shown.banners.map((banner) => banner.message)).toContain(NOT_ALL_UPLOADED);
-    expect(service.trades).toEqual([]);
+    await state.submit(doubles.vm);
+    expect(doubles.bannerTexts()).toContain(NOT_ALL_UPLOADED);
+    expect(doubles.service.trades).toEqual([]);
 
-    await vm.retryUpload(vm.pickedFiles[1]!.id);
-    await state.submit(vm);
-    expect(service.trades.map((trade) => trade.images)).toEqual([[...cloudinaryUrlList]]);
+    await doubles.vm.retryUpload(doubles.vm.pickedFiles[1]!.id);
+    await state.submit(doubles.vm);
+    expect(doubles.service.trades.map((trade) => trade.images)).toEqual([[...cloudinaryUrlList]]);
     expect(cloudinaryUrlList).toHaveLength(2);
   });
 
   test('a second tap while a trade is on its way sends nothing more', async () => {
-    const uploads = scriptUploads(vm, [], { hold: true });
-    fakes.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = vm.selectFile();
+    const uploads = scriptUploads(doubles.vm, [], { hold: true });
+    doubles.ports.imagePicker.answers.push([aPicture('front.png')]);
+    const picking = doubles.vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const first = state.submit(vm);
-    const second = state.submit(vm);
+    const first = state.submit(doubles.vm);
+    const second = state.submit(doubles.vm);
     await uploads.answerNext('ok');
     await Promise.all([picking, first, second]);
-    expect(service.trades).toHaveLength(1);
+    expect(doubles.service.trades).toHaveLength(1);
   });
 
   test('a form edited while waiting is checked again before sending', async () => {
-    const uploads = scriptUploads(vm, [], { hold: true });
-    fakes.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = vm.selectFile();
+    const uploads = scriptUploads(doubles.vm, [], { hold: true });
+    doubles.ports.imagePicker.answers.push([aPicture('front.png')]);
+    const picking = doubles.vm.selectFile();
     await flush();
     run([{ type: 'E-code' }, { amount: '200' }]);
-    const submitting = state.submit(vm);
+    const submitting = state.submit(doubles.vm);
     run([{ amount: '20' }]);
     await uploads.answerNext('ok');
     await Promise.all([picking, submitting]);
-    expect(service.trades).toEqual([]);
-    expect(shown.banners.map((banner) => banner.message)).toEqual(['Minimum amount is $150']);
+    expect(doubles.service.trades).toEqual([]);
+    expect(doubles.bannerTexts()).toEqual(['Minimum amount is $150']);
   });
 });

@@ -1,11 +1,11 @@
 import { banners } from '../../../core/banner';
-import type { Datum } from '../../../core/data/response_models/cards/cards_model';
+import type { TradeCard } from '../../../core/routes';
 import { ValidationItem } from '../../../core/helpers/validation';
 import { debugLog } from '../../../core/log';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import type { InputFilter } from '../../widgets/input_filters';
 import { TextController } from '../../widgets/text_controller';
-import { tradableTypes, type TradableType } from './catalogue_entries';
+import { typesOf, type TradableType } from './catalogue_entries';
 import type { CardsViewModel, TradeRequest } from './cards_view_model';
 import { clearList } from './cloudinary_url_list';
 import { AMOUNT_TOO_LARGE, amountFilters, keepAmountFor, readWhole, valueOf } from './trade_figures';
@@ -31,10 +31,10 @@ export class TradeCardsScreenState extends BaseViewModel {
   readonly subcategories: readonly TradableType[];
   readonly amountFilters: InputFilter[];
 
-  constructor(readonly card: Datum) {
+  constructor(readonly card: TradeCard) {
     super();
     this.clearList();
-    this.subcategories = tradableTypes(card);
+    this.subcategories = typesOf(card);
     this.amountFilters = amountFilters(this.amountController, () => this.rateValue);
   }
 
@@ -116,7 +116,7 @@ export class TradeCardsScreenState extends BaseViewModel {
     if (!cards.validateAndSave()) return undefined;
     const { category } = this.card;
     const subCategory = this.subCategoryName;
-    if (amount === undefined || subCategory === undefined || category === undefined) return undefined;
+    if (amount === undefined || subCategory === undefined) return undefined;
     if (this.validateAmount(this.amountController.text) !== null) return undefined;
     const rate = this.rateValue;
     return {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { icons } from '../../assets';
 import { sp } from '../../scale';
 import { colors, fonts } from '../../theme';
+import { CardsView } from '../cards/cards_view';
 import { HomeView } from '../home/home_view';
 import { TransactionView } from '../transaction/transaction_view';
 
@@ -22,7 +23,7 @@ function tabPlaceholder(label: TabLabel): ComponentType {
 /** The page of each tab; a tab's real screen plugs in here with one line. */
 export const tabPages: Record<TabLabel, ComponentType> = {
   Home: HomeView,
-  Cards: tabPlaceholder('Cards'),
+  Cards: CardsView,
   Transactions: TransactionView,
   Wallet: tabPlaceholder('Wallet'),
   More: tabPlaceholder('More'),

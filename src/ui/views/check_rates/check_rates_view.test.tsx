@@ -1,0 +1,43 @@
+import { describe, expect, it } from '@jest/globals';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { aCard, aCardType, aCatalogue } from '../../testing/cards_fixtures';
+import { useScreenDoubles } from '../../testing/screen_doubles';
+import { chooseInLastSheet } from '../../testing/sheet_choice';
+import { CheckRatesView } from './check_rates_view';
+
+describe('CheckRatesView', () => {
+  const doubles = useScreenDoubles();
+
+  const figures = () =>
+    ['rates-amount-figure', 'rates-rate-figure', 'rates-value-figure'].map(
+      (id) => screen.getByTestId(id).props.children as string,
+    );
+  const choose = async (selector: string, index: number) => {
+    await fireEvent.press(screen.getByTestId(selector));
+    await chooseInLastSheet(doubles.nav, index);
+  };
+
+  it('shows the amount, rate and value as plain digits and clears the type with a new brand', async () => {
+    doubles.cards.catalogue = aCatalogue([
+      aCard('Amazon', { subcategories: [aCardType({ name: 'E-code', rate: 410n })] }),
+      aCard(undefined),
+      aCard('Steam', { subcategories: [aCardType({ name: 'Receipt', rate: 1080n })] }),
+    ]);
+    await render(<CheckRatesView />);
+    expect(screen.getByText('Calculate gift card rates')).toBeTruthy();
+    expect(figures()).toEqual(['$ 0', '0 / $', '₦0']);
+    await waitFor(() => expect(doubles.cards.catalogueCalls).toBe(1));
+
+    await fireEvent.changeText(screen.getByTestId('rates-amount'), '5o0');
+    await choose('rates-brand', 0);
+    await choose('rates-type', 0);
+    expect(figures()).toEqual(['$ 50', '410 / $', '₦20500']);
+
+    // The brand without a name is not listed: the second row is Steam.
+    await choose('rates-brand', 1);
+    expect(screen.getByTestId('rates-brand')).toHaveTextContent('Steam');
+    expect(screen.getByTestId('rates-type')).toHaveTextContent('Select Sub Category');
+    expect(figures()).toEqual(['$ 50', '0 / $', '₦0']);
+  });
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { sp } from '../scale';
+import { colors, fonts } from '../theme';
+import { AppInputField, type AppInputFieldProps } from './app_input_field';
+
+/** A US-dollar amount: the number keyboard and the label "Amount(USD)" at the field's end. */
+export function AmountField(props: Omit<AppInputFieldProps, 'keyboardType' | 'trailing'>) {
+  return (
+    <AppInputField
+      {...props}
+      keyboardType="number-pad"
+      trailing={<Text style={styles.usd}>Amount(USD)</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  usd: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.hintGrey },
+});

@@ -47,7 +47,8 @@ export function PictureThumbnail({ uri, state, progress, size, onRetry, testID }
           testID={testID && `${testID}-${state}`}
         >
           <Text style={styles.caption}>
-            {state === 'uploading' ? `${captions.uploading} ${percent}%` : captions[state]}
+            {/* Sent in full but not yet answered: no figure rather than a stuck 100 %. */}
+            {state === 'uploading' && percent < 100 ? `${captions.uploading} ${percent}%` : captions[state]}
           </Text>
           {state === 'uploading' && (
             <View style={styles.track}>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigation } from '../../core/navigation';
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
+import { FieldMessage, fieldFrame } from './field_frame';
 import { useFormField, type Validator } from './form';
 import { ChevronDownGlyph } from './glyphs';
 
@@ -53,47 +54,26 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
     if (items.length > 0) navigation.showBottomSheet(() => <OptionList {...props} />);
   };
   return (
-    <View style={styles.wrapper}>
+    <View style={fieldFrame.wrapper}>
       <Pressable
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={hint}
-        style={styles.box}
+        style={fieldFrame.box}
         testID={testID}
       >
-        <Text style={selectedLabel ? styles.value : styles.hint} numberOfLines={1}>
+        <Text style={[selectedLabel ? fieldFrame.text : fieldFrame.hint, styles.label]} numberOfLines={1}>
           {selectedLabel ?? hint}
         </Text>
         <ChevronDownGlyph color={colors.hintGrey} />
       </Pressable>
-      {message !== null && (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
-          {message}
-        </Text>
-      )}
+      <FieldMessage message={message} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', marginVertical: h(10) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: h(54),
-    borderRadius: r(12),
-    backgroundColor: colors.fieldFill,
-    paddingHorizontal: w(16),
-  },
-  hint: { flex: 1, fontFamily: fonts.regular, fontSize: sp(14), color: colors.hintGrey },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: sp(16), color: colors.text },
-  error: {
-    marginTop: h(6),
-    marginHorizontal: w(4),
-    fontFamily: fonts.regular,
-    fontSize: sp(12),
-    color: colors.errorRed,
-  },
+  label: { flex: 1 },
   sheet: {
     maxHeight: h(440),
     backgroundColor: colors.white,

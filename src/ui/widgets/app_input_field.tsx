@@ -1,8 +1,9 @@
 import { useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, w } from '../scale';
+import { colors } from '../theme';
+import { FieldMessage, fieldFrame } from './field_frame';
 import { useFormField, type Validator } from './form';
 import { applyInputFilters, type InputFilter } from './input_filters';
 import { TextController } from './text_controller';
@@ -79,10 +80,11 @@ export function AppInputField({
   const outline = focused ? (message ? colors.errorRed : colors.white) : 'transparent';
 
   return (
-    <View style={styles.wrapper}>
+    <View style={fieldFrame.wrapper}>
       <View
         style={[
-          styles.box,
+          fieldFrame.box,
+          styles.outlined,
           { borderRadius: r(radius), borderColor: outline },
           height !== undefined && { height: h(height) },
           multiline && styles.multilineBox,
@@ -91,7 +93,11 @@ export function AppInputField({
         {leading !== undefined && <View style={styles.leading}>{leading}</View>}
         <View style={styles.inputArea}>
           {text.length === 0 && hint !== undefined && (
-            <Text style={[styles.hint, multiline && styles.hintTop]} numberOfLines={1} pointerEvents="none">
+            <Text
+              style={[fieldFrame.hint, styles.hint, multiline && styles.hintTop]}
+              numberOfLines={1}
+              pointerEvents="none"
+            >
               {hint}
             </Text>
           )}
@@ -106,57 +112,28 @@ export function AppInputField({
             numberOfLines={multiline ? maxLines : undefined}
             accessibilityLabel={hint}
             testID={testID}
-            style={[styles.input, multiline && styles.multilineInput]}
+            style={[fieldFrame.text, styles.input, multiline && styles.multilineInput]}
           />
         </View>
         {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
       </View>
-      {message !== null && message.length > 0 && (
-        <Text style={styles.error} numberOfLines={2} testID={testID ? `${testID}-error` : undefined}>
-          {message}
-        </Text>
-      )}
+      <FieldMessage message={message} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', marginVertical: h(10) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: h(54),
-    backgroundColor: colors.fieldFill,
-    borderWidth: 1,
-    paddingHorizontal: w(16),
-  },
+  outlined: { borderWidth: 1 },
   multilineBox: { alignItems: 'flex-start', paddingVertical: h(12) },
   leading: { marginRight: w(10) },
   trailing: { marginLeft: w(10) },
   inputArea: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  hint: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    fontFamily: fonts.regular,
-    fontSize: sp(14),
-    color: colors.hintGrey,
-  },
+  hint: { position: 'absolute', left: 0, right: 0 },
   hintTop: { top: 0 },
   input: {
-    fontFamily: fonts.regular,
-    fontSize: sp(16),
-    color: colors.text,
     paddingVertical: h(14),
     paddingHorizontal: 0,
     ...noFocusRing,
   },
   multilineInput: { paddingVertical: 0, textAlignVertical: 'top', flex: 1 },
-  error: {
-    marginTop: h(6),
-    marginHorizontal: w(4),
-    fontFamily: fonts.regular,
-    fontSize: sp(12),
-    color: colors.errorRed,
-  },
 });

@@ -1,12 +1,12 @@
 // Starts the real stand-in service as a child process for tests (node:test and Jest alike).
 // Only Node built-ins here, so it loads under any test runner.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { appEnv, freshKeys } from '../dev_settings';
 // Types only: erased at run time, so this file still loads nothing but Node built-ins.
 import type { Settings } from '../config';
 import type { MailMessage } from '../domain/mailbox';
@@ -54,46 +54,6 @@ const running = new Set<ChildProcess>();
 process.once('exit', () => {
   for (const child of running) child.kill('SIGKILL');
 });
-
-const hex = (chars: number) =>
-  randomBytes(Math.ceil(chars / 2))
-    .toString('hex')
-    .slice(0, chars);
-const alphanumeric = (chars: number) => {
-  const abc = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  return [...randomBytes(chars)].map((byte) => abc[byte % abc.length]).join('');
-};
-
-export function freshKeys(): StandInKeys {
-  return {
-    publicApiKey: hex(128),
-    userApiKey: hex(128),
-    adminApiKey: alphanumeric(42),
-    paymentGatewayKey: `sk_test_${hex(39)}`,
-    cloudinaryCloudName: 'tessaro-test',
-    cloudinaryUploadPreset: `unsigned_${hex(8)}`,
-  };
-}
-
-function appEnv(origin: string, keys: StandInKeys): Record<string, string> {
-  return {
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1`,
-    EXPO_PUBLIC_PUBLIC_API_KEY: keys.publicApiKey,
-    EXPO_PUBLIC_USER_API_KEY: keys.userApiKey,
-    EXPO_PUBLIC_ADMIN_API_KEY: keys.adminApiKey,
-    EXPO_PUBLIC_PAYMENT_GATEWAY_KEY: keys.paymentGatewayKey,
-    EXPO_PUBLIC_BANK_LIST_BASE_URL: origin,
-    EXPO_PUBLIC_UPLOAD_BASE_URL: `${origin}/upload/v1_1`,
-    EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME: keys.cloudinaryCloudName,
-    EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET: keys.cloudinaryUploadPreset,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/pages/privacy`,
-    EXPO_PUBLIC_TERMS_URL: `${origin}/pages/terms`,
-    EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '+2348012345678',
-    EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS: 'support@tessaro.example',
-    EXPO_PUBLIC_FACEBOOK_PAGE_URL: 'https://facebook.com/tessaro.example',
-    EXPO_PUBLIC_INSTAGRAM_PAGE_URL: 'https://instagram.com/tessaro.example',
-  };
-}
 
 /** A JSON request to the stand-in's dev endpoints over plain node:http. */
 function devCall(origin: string, method: string, pathAndQuery: string, body?: unknown): Promise<unknown> {
@@ -152,7 +112,7 @@ function waitForListening(child: ChildProcess, verbose: boolean): Promise<string
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'tessaro-stand-in-'));
-  const keys = { ...freshKeys(), ...options.keys };
+  const keys = { ...freshKeys('tessaro-test'), ...options.keys };
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('STANDIN_')) delete env[name];

@@ -7,10 +7,10 @@ import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../widgets/form';
 import { requiredChecks } from './field_checks';
-import type { SignUpViewModel } from './sign_up_view_model';
+import type { BankAccountViewModel } from './bank_account_view_model';
 
 /** The bank, the account number with its holder's name, and the default-account box. */
-export function BankAccountFields({ vm }: { vm: SignUpViewModel }) {
+export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
   return (
     <>
       <AppForm form={vm.bankFormKey}>

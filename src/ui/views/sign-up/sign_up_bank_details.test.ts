@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { settle, setUpAccountEntryWorld } from '../../testing/account_entry_setup';
-import { NO_TOKEN_FOR_BANK, SignUpViewModel } from './sign_up_view_model';
+import { NO_TOKEN_FOR_BANK } from './bank_account_view_model';
+import { SignUpViewModel } from './sign_up_view_model';
 
 const world = setUpAccountEntryWorld();
 

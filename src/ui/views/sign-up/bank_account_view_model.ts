@@ -1,0 +1,156 @@
+import { banners } from '../../../core/banner';
+import type { Datum } from '../../../core/data/response_models/banks/fetch_all_banks';
+import type { AuthService } from '../../../core/data/services/auth/auth_service';
+import type { BankService } from '../../../core/data/services/banks/bank_service';
+import { serviceLocator } from '../../../core/data/services/locator';
+import { ValidationItem } from '../../../core/helpers/validation';
+import { tokenStore } from '../../../core/http/token_store';
+import { navigation } from '../../../core/navigation';
+import { BaseViewModel } from '../../view-model/base_view_model';
+import { FormController } from '../../widgets/form';
+import { TextController } from '../../widgets/text_controller';
+import { AccountNameResolver } from './account_name_resolver';
+import { liveChecks, requiredChecks } from './field_checks';
+import { validateForm } from './form_checks';
+import { whileFlagged } from './while_flagged';
+
+/** Where "Add bank account" and "Skip" lead: the sign-up's or the add-bank screen's confirmation. */
+export type BankConfirmation = 'AccountCreationLoadingView' | 'AccountAddedLoadingView';
+
+export const NO_TOKEN_FOR_BANK = 'Sign in first to add a bank account';
+
+export interface AccountEntryServices {
+  auth?: AuthService;
+  bank?: BankService;
+}
+
+/** The bank-account form: the bank, the account number with its holder's name, the default box. */
+export class BankAccountViewModel extends BaseViewModel {
+  readonly accountNumberController = new TextController();
+  accountNumberValidation = new ValidationItem();
+
+  bankCode: string | undefined;
+  bankName: string | undefined;
+  isDefaultAccount = false;
+  banks: readonly Datum[] = [];
+
+  readonly bankFormKey = new FormController();
+
+  private registeringFlag = false;
+  private readonly resolver: AccountNameResolver;
+
+  /** Services not given are taken from the locator when first needed. */
+  constructor(protected readonly services: AccountEntryServices = {}) {
+    super();
+    this.resolver = new AccountNameResolver(
+      (number, code) => this.bankService.verifyBankAccount(number, code),
+      () => this.notify(),
+    );
+  }
+
+  private get bankService(): BankService {
+    return (this.services.bank ??= serviceLocator.get('BankService'));
+  }
+
+  /** The holder's name for the account number and bank on screen; empty until resolved. */
+  get accountName(): string {
+    return this.resolver.name;
+  }
+
+  /** True while the latest account-name resolution runs. */
+  get resolvingAccountName(): boolean {
+    return this.resolver.resolving;
+  }
+
+  /** True while a bank-account registration runs. */
+  get registeringBankAccount(): boolean {
+    return this.registeringFlag;
+  }
+
+  validateAccountNumber(text: string): void {
+    this.accountNumberValidation = new ValidationItem(liveChecks.accountNumber(text));
+    this.notify();
+  }
+
+  async fetchAllBanks(): Promise<void> {
+    const result = await this.bankService.fetchAllBank();
+    if (result === undefined) return;
+    this.banks = result.data;
+    this.notify();
+  }
+
+  getBankName(name: string): void {
+    this.bankName = name;
+  }
+
+  /** Stores the chosen bank's code; a complete account number is resolved again for it. */
+  changeMyValue(code: string): void {
+    this.bankCode = code;
+    this.notify();
+    if (this.hasCompleteAccountNumber()) void this.verifyBank();
+  }
+
+  /** Every edit of "Account Number": the live check, then a resolution from the tenth digit. */
+  onAccountNumberChanged(text: string): void {
+    this.validateAccountNumber(text);
+    if (this.hasCompleteAccountNumber()) void this.verifyBank();
+    else this.resolver.clear();
+  }
+
+  verifyBank(): Promise<void> {
+    return this.resolver.resolveFor(this.accountNumberController.text, this.bankCode);
+  }
+
+  /** The "Make this your default account" box; only records the choice. */
+  changeValue(flag: boolean): void {
+    this.isDefaultAccount = flag;
+    this.notify();
+  }
+
+  /**
+   * "Add bank account": checks the bank and the number, opens the confirmation screen and
+   * sends one registration, as the default account when the box is ticked. Nothing more is
+   * sent while it runs.
+   */
+  addBankAccount(confirmation: BankConfirmation): void {
+    if (this.registeringFlag) return;
+    const valid = validateForm(this.bankFormKey, [
+      [() => this.bankName ?? '', requiredChecks.bank],
+      [() => this.accountNumberController.text, requiredChecks.accountNumber],
+    ]);
+    if (!valid) return;
+    navigation.push(confirmation);
+    void whileFlagged(
+      (on) => this.setRegistering(on),
+      () => this.registerBankAccount(),
+    );
+  }
+
+  skip(): void {
+    navigation.push('AccountCreationLoadingView');
+  }
+
+  private async registerBankAccount(): Promise<void> {
+    const { bankName, bankCode, accountName } = this;
+    if (bankName === undefined || bankCode === undefined) return;
+    if ((await tokenStore.readToken()) === null) {
+      banners.error(NO_TOKEN_FOR_BANK);
+      return;
+    }
+    const number = this.accountNumberController.text;
+    if (this.isDefaultAccount) {
+      await this.bankService.addDefaultAccount(accountName, number, bankName, bankCode, true);
+    } else {
+      await this.bankService.createBankAccount(accountName, number, bankName, bankCode);
+    }
+  }
+
+  private hasCompleteAccountNumber(): boolean {
+    return liveChecks.accountNumber(this.accountNumberController.text) === null;
+  }
+
+  private setRegistering(on: boolean): void {
+    this.registeringFlag = on;
+    this.notify();
+  }
+}

@@ -15,11 +15,9 @@ const minLength =
   (text) =>
     length(text) < least ? message : null;
 
-export const isEmailAddress = (text: string): boolean => EMAIL_PATTERN.test(text);
-
 export const liveChecks = {
   name: minLength(4, 'Enter a valid name'),
-  email: ((text) => (isEmailAddress(text) ? null : 'Enter valid email address')) as LiveCheck,
+  email: ((text) => (EMAIL_PATTERN.test(text) ? null : 'Enter valid email address')) as LiveCheck,
   signUpPassword: minLength(8, 'Password must be more than 8 characters'),
   signInPassword: minLength(8, 'Password must be more than 7 characters'),
   phone: minLength(10, 'Phone number must be more than 10 digits'),
@@ -29,7 +27,7 @@ export const liveChecks = {
 };
 
 /** A required-field check: `message` when the field is empty. */
-export const required =
+const required =
   (message: string): LiveCheck =>
   (text) =>
     text.length === 0 ? message : null;

@@ -7,10 +7,9 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { apiClient } from './testing/api_client';
+import { apiClient, DEMO } from './testing/api_client';
 import { startStandIn, type StandIn } from './testing/stand_in';
 
-const DEMO = ['demo@tessaro.test', 'Demo1234!'] as const;
 const run = promisify(execFile);
 const repoRoot = path.resolve(__dirname, '..');
 const commandEnv = (dataDir: string) => ({
@@ -46,7 +45,7 @@ describe('stored data', () => {
   test('survives a restart, is not seeded twice, and the admin commands work on it', async () => {
     const first = await start({ dataDir });
     const user = await first.api.newUser('Persist123');
-    const demoToken = await first.api.signIn(...DEMO);
+    const demoToken = await first.api.signIn(DEMO.email, DEMO.password);
     await first.api.send('POST', '/user/withdraw', {
       headers: first.api.headers.bearer(demoToken),
       body: { amount: '4000' },
@@ -56,7 +55,10 @@ describe('stored data', () => {
 
     const second = await start({ dataDir });
     const token = await second.api.signIn(user.email, 'Persist123');
-    assert.equal(await balanceOf(second.api, await second.api.signIn(...DEMO)), demoBalance);
+    assert.equal(
+      await balanceOf(second.api, await second.api.signIn(DEMO.email, DEMO.password)),
+      demoBalance,
+    );
 
     // The staff command settles against the live database.
     const trades = (await (
@@ -66,7 +68,7 @@ describe('stored data', () => {
     const { stdout } = await tsx('settle.ts', dataDir, String(pending._id), 'approve');
     assert.match(stdout, /is now approved/);
     assert.equal(
-      await balanceOf(second.api, await second.api.signIn(...DEMO)),
+      await balanceOf(second.api, await second.api.signIn(DEMO.email, DEMO.password)),
       Number(demoBalance) + Number(pending.value),
     );
     await assert.rejects(tsx('settle.ts', dataDir, String(pending._id), 'maybe'));
@@ -75,7 +77,7 @@ describe('stored data', () => {
     await tsx('reset_data.ts', dataDir);
     const third = await start({ dataDir });
     await assert.rejects(third.api.signIn(user.email, 'Persist123'));
-    assert.equal(await balanceOf(third.api, await third.api.signIn(...DEMO)), 144000);
+    assert.equal(await balanceOf(third.api, await third.api.signIn(DEMO.email, DEMO.password)), 144000);
     assert.equal(
       (await third.api.send('GET', '/me', { headers: third.api.headers.user(token) })).status,
       401,
@@ -86,7 +88,7 @@ describe('stored data', () => {
 describe('expiry', () => {
   test('codes last ten minutes and sign-in tokens seven days', async () => {
     const { standIn, api } = await start();
-    const token = await api.signIn(...DEMO);
+    const token = await api.signIn(DEMO.email, DEMO.password);
     await api.send('POST', '/user/verify/email', {
       headers: api.headers.public(),
       body: { email: 'late@tessaro.test' },
@@ -175,6 +177,6 @@ describe('production mode', () => {
     ]) {
       assert.equal((await fetch(`${standIn.origin}${address}`, { method })).status, 404, address);
     }
-    await api.signIn(...DEMO);
+    await api.signIn(DEMO.email, DEMO.password);
   });
 });

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { assertRefused } from '../testing/api_client';
+import { assertRefused, DEMO } from '../testing/api_client';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
-
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
 
 let standIn: StandIn;
 let api: ApiClient;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { accessCases } from '../testing/access_cases';
+import { DEMO } from '../testing/api_client';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
@@ -12,7 +13,7 @@ let demoToken: string;
 withStandIn(async (started, client) => {
   standIn = started;
   api = client;
-  demoToken = await api.signIn('demo@tessaro.test', 'Demo1234!');
+  demoToken = await api.signIn(DEMO.email, DEMO.password);
 });
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { balanceFormat } from './naira';
+import { balanceFormat, plainNaira } from './naira';
 
 describe('balanceFormat', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('balanceFormat', () => {
     [9223372036854775807n, '9,223,372,036,854,775,807'],
   ])('%p reads %p', (amount, text) => {
     expect(balanceFormat(amount)).toBe(text);
+  });
+});
+
+describe('plainNaira', () => {
+  it.each([
+    [0n, '₦0'],
+    [20500n, '₦20500'],
+    [1200000n, '₦1200000'],
+    [9223372036854775807n, '₦9223372036854775807'],
+  ])('%p reads %p, with no separator', (amount, text) => {
+    expect(plainNaira(amount)).toBe(text);
   });
 });

@@ -1,5 +1,10 @@
 export const NAIRA = '₦';
 
+/** The naira sign and the whole digits, ungrouped: trade values, calculator figures, transaction amounts. */
+export function plainNaira(amount: bigint): string {
+  return `${NAIRA}${amount.toString()}`;
+}
+
 /** Whole naira grouped in threes with commas, as en-US writes it; exact for any bigint. */
 export function balanceFormat(amount: bigint): string {
   const negative = amount < 0n;

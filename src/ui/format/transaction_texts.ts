@@ -1,6 +1,6 @@
 import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
 import type { Attachment, TransactionDetails } from '../../core/routes';
-import { NAIRA } from './naira';
+import { plainNaira } from './naira';
 
 export type { Attachment, TransactionDetails };
 
@@ -37,7 +37,7 @@ export function transactionDetailsOf(transaction: Transaction): TransactionDetai
     narration: shown(transaction.narration),
     status: shown(transaction.status),
     date: transaction.createdAt.toISOString(),
-    amount: transaction.amount === undefined ? PLACEHOLDER : `${NAIRA}${transaction.amount.toString()}`,
+    amount: transaction.amount === undefined ? PLACEHOLDER : plainNaira(transaction.amount),
     tradeId: shown(transaction.tradeId),
     comments: transaction.comments,
     attachment: firstAttachment(transaction.images),

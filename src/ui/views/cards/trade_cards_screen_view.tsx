@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
+import { plainNaira } from '../../format/naira';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
@@ -54,7 +55,7 @@ export function TradeCardsScreenView({ route }: Props) {
           title="Selected card info"
           rows={[
             { label: 'Rate', value: `${state.rate} /$`, testID: 'trade-rate' },
-            { label: 'Value', value: `₦${state.value}`, testID: 'trade-value' },
+            { label: 'Value', value: plainNaira(state.value), testID: 'trade-value' },
           ]}
         />
         <Text style={styles.label}>Trade terms</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
+import { plainNaira } from '../../format/naira';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
@@ -51,7 +52,7 @@ export function CheckRatesView() {
         rows={[
           { label: 'Amount', value: `$ ${state.amount}`, testID: 'rates-amount-figure' },
           { label: 'Rate', value: `${state.rate} / $`, testID: 'rates-rate-figure' },
-          { label: 'Value', value: `₦${state.value}`, testID: 'rates-value-figure' },
+          { label: 'Value', value: plainNaira(state.value), testID: 'rates-value-figure' },
         ]}
         testID="rates-summary"
       />

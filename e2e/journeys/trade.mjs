@@ -175,7 +175,14 @@ async function calculator(page, screenshot) {
     ).join('|');
   assert((await figures()) === '$ 0|0 / $|₦0', `starting figures ${await figures()}`);
   await fill(page, 'rates-amount', '30');
-  await choose(page, 'rates-brand', 1);
+  // The brand sheet is a third of the screen tall, however long the catalogue.
+  await byTestId(page, 'rates-brand').click();
+  const sheet = await byTestId(page, 'rates-brand-options').boundingBox();
+  assert(sheet !== null && Math.abs(sheet.height - 726 / 3) < 2, `brand sheet ${sheet?.height} high`);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'rates-brands');
+  await byTestId(page, 'rates-brand-option-1').click();
+  await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
   await choose(page, 'rates-type', 0);
   assert((await figures()) === '$ 30|1000 / $|₦30000', `figures ${await figures()}`);
   await page.waitForTimeout(300);

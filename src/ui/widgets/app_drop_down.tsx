@@ -18,13 +18,24 @@ export interface AppDropDownProps<T> {
   onSelect: (item: T) => void;
   /** Runs when the enclosing form is validated, with the chosen text ('' when none). */
   validator?: Validator;
+  /** The choices sheet is a third of the screen tall, with a line under each row. */
+  thirdHeightSheet?: boolean;
   testID?: string;
 }
 
-function OptionList<T>({ items, labelOf, onSelect, testID }: Omit<AppDropDownProps<T>, 'hint'>) {
+function OptionList<T>({
+  items,
+  labelOf,
+  onSelect,
+  thirdHeightSheet,
+  testID,
+}: Omit<AppDropDownProps<T>, 'hint'>) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + h(8) }]} testID={`${testID}-options`}>
+    <View
+      style={[styles.sheet, thirdHeightSheet && styles.thirdHeight, { paddingBottom: insets.bottom + h(8) }]}
+      testID={`${testID}-options`}
+    >
       <FlatList
         data={items}
         keyExtractor={(_item, index) => String(index)}
@@ -35,7 +46,7 @@ function OptionList<T>({ items, labelOf, onSelect, testID }: Omit<AppDropDownPro
               onSelect(item);
             }}
             accessibilityRole="button"
-            style={styles.option}
+            style={[styles.option, thirdHeightSheet && styles.lined]}
             testID={`${testID}-option-${index}`}
           >
             <Text style={styles.optionText}>{labelOf(item)}</Text>
@@ -81,6 +92,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(20),
     paddingTop: h(12),
   },
+  thirdHeight: { height: h(726 / 3) },
   option: { paddingVertical: h(14), paddingHorizontal: w(20) },
+  lined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dotGrey },
   optionText: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.text },
 });

@@ -30,6 +30,7 @@ export function CheckRatesView() {
         labelOf={(card) => card.category}
         selectedLabel={chosen(state.categoryLabel, SELECT_CATEGORY)}
         onSelect={(card) => state.chooseBrand(card)}
+        thirdHeightSheet
         testID="rates-brand"
       />
       <AppDropDown
@@ -38,6 +39,7 @@ export function CheckRatesView() {
         labelOf={(type) => type.name}
         selectedLabel={chosen(state.subCategoryLabel, SELECT_SUB_CATEGORY_LABEL)}
         onSelect={(type) => state.chooseCardType(type)}
+        thirdHeightSheet
         testID="rates-type"
       />
       <AmountField

@@ -20,6 +20,12 @@ export const signedInReadHeaders = (token: string): HeaderSet => ({
   [TOKEN_HEADER]: token,
 });
 
+/** The key pair of signed-in requests that also need the admin key (the token is written after it). */
+export const userKeyHeaders = (): HeaderSet => ({
+  authorization: settings.userApiKey,
+  'x-admin-key': settings.adminApiKey,
+});
+
 export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -14,6 +14,7 @@ import {
   replyMessage,
   TOKEN_HEADER,
   writeSignedInHeaders,
+  userKeyHeaders,
 } from '../operation_steps';
 import type { AuthService } from './auth_service';
 
@@ -120,11 +121,7 @@ export class AuthServiceImpl implements AuthService {
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     try {
       const token = await tokenStore.readToken();
-      writeSignedInHeaders(
-        this.client,
-        { authorization: settings.userApiKey, 'x-admin-key': settings.adminApiKey },
-        token,
-      );
+      writeSignedInHeaders(this.client, userKeyHeaders(), token);
       const reply = await this.client.patch(apiUrl('/user'), { firstName, lastName, phone });
       finishJourney(reply.body, () => navigation.reset('DashBoardView'));
     } catch (error) {

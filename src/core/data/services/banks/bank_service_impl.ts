@@ -10,14 +10,10 @@ import { tokenStore } from '../../../http/token_store';
 import { debugLog, registerSecret } from '../../../log';
 import { settings } from '../../../settings';
 import { fetchAllBanksFromJson, type FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
-import { apiUrl, isJsonObject, replyMessage, writeSignedInHeaders } from '../operation_steps';
+import { apiUrl, isJsonObject, replyMessage, userKeyHeaders, writeSignedInHeaders } from '../operation_steps';
 import type { BankService } from './bank_service';
 
 const gatewayBearer = () => `Bearer ${settings.paymentGatewayKey}`;
-const userKeyHeaders = (): HeaderSet => ({
-  authorization: settings.userApiKey,
-  'x-admin-key': settings.adminApiKey,
-});
 const adminHeaders = (): HeaderSet => ({ 'x-admin-key': settings.adminApiKey });
 
 type Method = 'post' | 'patch' | 'delete';

@@ -4,9 +4,14 @@ import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
 import { tokenStore } from '../../../http/token_store';
 import { navigation } from '../../../navigation';
-import { settings } from '../../../settings';
 import { cardsModelFromJson, type CardsModel } from '../../response_models/cards/cards_model';
-import { apiUrl, finishJourney, signedInReadHeaders, writeSignedInHeaders } from '../operation_steps';
+import {
+  apiUrl,
+  finishJourney,
+  signedInReadHeaders,
+  writeSignedInHeaders,
+  userKeyHeaders,
+} from '../operation_steps';
 import type { CardsService } from './cards_service';
 
 export class CardsServiceImpl implements CardsService {
@@ -38,11 +43,7 @@ export class CardsServiceImpl implements CardsService {
     const body = { purchaseAmount, rate, category, subCategory, value, comments, images: [...images] };
     try {
       const token = await tokenStore.readToken();
-      writeSignedInHeaders(
-        this.client,
-        { authorization: settings.userApiKey, 'x-admin-key': settings.adminApiKey },
-        token,
-      );
+      writeSignedInHeaders(this.client, userKeyHeaders(), token);
       const reply = await this.client.post(apiUrl('/user/gift-card'), body);
       finishJourney(reply.body, () => navigation.reset('SubmitTradeLoadingView'));
     } catch (error) {

@@ -24,6 +24,10 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await expectFieldError(page, 'sign-in-password', 'Please Enter Your Password');
   await screenshot(page, 'required');
 
+  // An edit takes the form's message away and the live check speaks instead.
+  await typeInto(page, 'sign-in-email', 'demo');
+  await expectFieldError(page, 'sign-in-email', 'Enter valid email address');
+
   // Blanks never reach the e-mail field; the eye shows and hides the password.
   await typeInto(page, 'sign-in-email', ' demo @tessaro.test ');
   assert((await byTestId(page, 'sign-in-email').inputValue()) === DEMO_EMAIL, 'a blank was kept');

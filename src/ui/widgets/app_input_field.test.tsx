@@ -1,5 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { AppInputField } from './app_input_field';
 import { AppForm, FormController } from './form';
@@ -97,6 +98,70 @@ describe('AppInputField', () => {
 
     await view.rerender(<AppInputField errorText={null} testID="email" />);
     expect(screen.queryByTestId('email-error')).toBeNull();
+  });
+
+  // A message saying a filled field is empty would be wrong: an edit hands over to the live check.
+  it.each([
+    { typed: 'a', shown: 'Enter valid email address' },
+    { typed: 'a@b.co', shown: null },
+  ])('takes the form message away once "$typed" is typed', async ({ typed, shown }) => {
+    const form = new FormController();
+    const live = (text: string) =>
+      text.length > 0 && !text.includes('@') ? 'Enter valid email address' : null;
+    function EmailField() {
+      const [error, setError] = useState<string | null>(null);
+      return (
+        <AppInputField
+          errorText={error}
+          onChange={(text) => setError(live(text))}
+          validator={required}
+          testID="email"
+        />
+      );
+    }
+    await render(
+      <AppForm form={form}>
+        <EmailField />
+      </AppForm>,
+    );
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Please Enter Your Email');
+
+    await fireEvent.changeText(screen.getByTestId('email'), typed);
+    if (shown === null) expect(screen.queryByTestId('email-error')).toBeNull();
+    else expect(screen.getByTestId('email-error')).toHaveTextContent(shown);
+
+    // Emptied again by hand: no message until the form is validated again.
+    await fireEvent.changeText(screen.getByTestId('email'), '');
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Please Enter Your Email');
+  });
+
+  it('drops the form message when the same text passes a changed rule', async () => {
+    const form = new FormController();
+    const controller = new TextController('30');
+    const atLeast = (minimum: number) => (text: string) =>
+      Number(text) < minimum ? 'Amount must not be empty or less than minimum amount' : null;
+    const view = await render(
+      <AppForm form={form}>
+        <AppInputField controller={controller} validator={atLeast(50)} testID="amount" />
+      </AppForm>,
+    );
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('amount-error')).toBeTruthy();
+    await view.rerender(
+      <AppForm form={form}>
+        <AppInputField controller={controller} validator={atLeast(20)} testID="amount" />
+      </AppForm>,
+    );
+    expect(screen.queryByTestId('amount-error')).toBeNull();
   });
 
   it('shows the text a view model puts into its controller', async () => {

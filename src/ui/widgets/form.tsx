@@ -34,12 +34,14 @@ export function AppForm({ form, children }: { form: FormController; children: Re
 export type Validator = (text: string) => string | null | undefined;
 
 /**
- * Registers a field with the enclosing form. Returns the validator's message from the
- * last validation; it stays until the form is validated again.
+ * Registers a field with the enclosing form. Returns the validator's message from the last
+ * validation while the field still holds the text it was checked with and still fails: an edit
+ * takes the message away (the field's live check shows instead) until the form is validated again.
  */
 export function useFormField(validator: Validator | undefined, readText: () => string): string | null {
   const form = useContext(FormContext);
-  const [message, setMessage] = useState<string | null>(null);
+  // The text that failed the last validation; null while no message is due.
+  const [failedText, setFailedText] = useState<string | null>(null);
   const latest = useRef({ validator, readText });
   useEffect(() => {
     latest.current = { validator, readText };
@@ -50,11 +52,19 @@ export function useFormField(validator: Validator | undefined, readText: () => s
     if (!form || !hasValidator) return undefined;
     return form.register(() => {
       const { validator: check, readText: read } = latest.current;
-      const result = check?.(read()) ?? null;
-      setMessage(result);
-      return result === null;
+      const text = read();
+      const failed = (check?.(text) ?? null) !== null;
+      setFailedText(failed ? text : null);
+      return !failed;
     });
   }, [form, hasValidator]);
 
-  return hasValidator ? message : null;
+  const text = readText();
+  if (failedText !== null && failedText !== text) {
+    setFailedText(null);
+    return null;
+  }
+  if (!hasValidator || failedText === null) return null;
+  // A value that has become valid meanwhile (a new card type lowers the minimum) shows no message.
+  return validator(text) ?? null;
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
+import { AppSwitch } from '../../widgets/app_switch';
 import { AppForm } from '../../widgets/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { LottieLoading } from '../../widgets/lottie_loading';
@@ -57,13 +58,7 @@ export function ChangePasswordView() {
       </AppForm>
       <View style={styles.switchBox}>
         <Text style={styles.switchLabel}>Enable biometric login</Text>
-        <Switch
-          value={biometric}
-          onValueChange={toggleBiometric}
-          trackColor={{ false: colors.dotGrey, true: colors.brandBlue }}
-          thumbColor={colors.white}
-          testID="change-password-biometric"
-        />
+        <AppSwitch value={biometric} onValueChange={toggleBiometric} testID="change-password-biometric" />
       </View>
       <AppButton
         label="Confirm Changes"

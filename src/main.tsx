@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { setupLocator } from './core/data/services/locator';
 import { navigation, navigationRef } from './core/navigation';
-import { EMAIL_KEY, tokenStore } from './core/http/token_store';
+import { EMAIL_KEY, tokenStore } from './core/session/token_store';
 import { ports } from './core/platform/ports';
 import type { PushMessage } from './core/platform/types';
 import { settingsProblems } from './core/settings';

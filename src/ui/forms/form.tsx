@@ -1,14 +1,21 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Runs a field's validator and shows its message; true when the field is valid. */
 type FieldCheck = () => boolean;
 
+/** A field's place in the Return/Enter order of its form. */
+export interface FieldStop {
+  focus(): void;
+}
+
 /**
- * A form's required-field checks. Fields inside `<AppForm form={...}>` register their
- * validators here; they run only when a button's handler calls `validate()`.
+ * A form's required-field checks and its fields in screen order. Fields inside
+ * `<AppForm form={...}>` register their validators here; they run only when a button's
+ * handler calls `validate()`.
  */
 export class FormController {
   private readonly checks = new Set<FieldCheck>();
+  private readonly stops: FieldStop[] = [];
 
   register(check: FieldCheck): () => void {
     this.checks.add(check);
@@ -23,12 +30,72 @@ export class FormController {
     for (const check of [...this.checks]) valid = check() && valid;
     return valid;
   }
+
+  /** Adds a field to the Return order; fields mount in screen order. */
+  addStop(stop: FieldStop): () => void {
+    this.stops.push(stop);
+    return () => {
+      this.stops.splice(this.stops.indexOf(stop), 1);
+    };
+  }
+
+  isLastStop(stop: FieldStop): boolean {
+    return this.stops.at(-1) === stop;
+  }
+
+  /** Return on `stop`: the next field takes the focus; true when there was none after it. */
+  advanceFrom(stop: FieldStop): boolean {
+    const next = this.stops[this.stops.indexOf(stop) + 1];
+    next?.focus();
+    return next === undefined;
+  }
 }
 
-const FormContext = createContext<FormController | null>(null);
+interface FormScope {
+  form: FormController;
+  /** The form's main button, pressed by Return on its last field. */
+  onSubmit?: () => void;
+}
 
-export function AppForm({ form, children }: { form: FormController; children: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+const FormContext = createContext<FormScope | null>(null);
+
+export function AppForm({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: FormController;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  const scope = useMemo(() => ({ form, onSubmit }), [form, onSubmit]);
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
+}
+
+/**
+ * A text field's part in the Return/Enter order: Return moves to the next field of the form and,
+ * on the last one, presses the form's main button. A multi-line field takes the focus in turn
+ * but keeps Return for its new lines.
+ */
+export function useReturnOrder(focus: () => void, multiline: boolean) {
+  const scope = useContext(FormContext);
+  const latestFocus = useRef(focus);
+  useEffect(() => {
+    latestFocus.current = focus;
+  });
+  const [stop] = useState<FieldStop>(() => ({ focus: () => latestFocus.current() }));
+  const form = scope?.form;
+  useEffect(() => form?.addStop(stop), [form, stop]);
+
+  if (scope === null || multiline) return {};
+  const last = scope.form.isLastStop(stop);
+  return {
+    returnKeyType: last ? ('done' as const) : ('next' as const),
+    submitBehavior: last ? ('blurAndSubmit' as const) : ('submit' as const),
+    onSubmitEditing: () => {
+      if (scope.form.advanceFrom(stop)) scope.onSubmit?.();
+    },
+  };
 }
 
 export type Validator = (text: string) => string | null | undefined;
@@ -39,7 +106,7 @@ export type Validator = (text: string) => string | null | undefined;
  * takes the message away (the field's live check shows instead) until the form is validated again.
  */
 export function useFormField(validator: Validator | undefined, readText: () => string): string | null {
-  const form = useContext(FormContext);
+  const form = useContext(FormContext)?.form;
   // The text that failed the last validation; null while no message is due.
   const [failedText, setFailedText] = useState<string | null>(null);
   const latest = useRef({ validator, readText });

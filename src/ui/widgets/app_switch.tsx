@@ -10,8 +10,9 @@ const brandThumbOn = { activeThumbColor: colors.white } as SwitchProps;
 export function AppSwitch({
   value,
   onValueChange,
+  accessibilityLabel,
   testID,
-}: Pick<SwitchProps, 'value' | 'onValueChange' | 'testID'>) {
+}: Pick<SwitchProps, 'value' | 'onValueChange' | 'accessibilityLabel' | 'testID'>) {
   return (
     <Switch
       value={value}
@@ -20,6 +21,7 @@ export function AppSwitch({
       thumbColor={colors.white}
       ios_backgroundColor={colors.dotGrey}
       {...brandThumbOn}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { PasswordField } from '../../widgets/password_field';
 import { useToggle } from '../../widgets/use_toggle';
 import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
+import { Picture } from '../../widgets/picture';
 
 export const CHANGE_PASSWORD_LOADING_MS = 500;
 
@@ -36,11 +36,12 @@ export function ChangePasswordView() {
   if (loading) return <LottieLoading />;
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="change-password-screen">
-      <Image source={images.changePassword} style={styles.picture} contentFit="contain" />
+      <Picture source={images.changePassword} style={styles.picture} contentFit="contain" />
       <Text style={styles.heading}>Change your password</Text>
-      <AppForm form={vm.passwordFormKey}>
+      <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmChanges()}>
         <PasswordField
           hint="Enter old password"
+          purpose="currentPassword"
           controller={vm.oldPasswordController}
           shown={oldShown}
           onToggle={toggleOld}
@@ -49,6 +50,7 @@ export function ChangePasswordView() {
         />
         <PasswordField
           hint="Enter new password"
+          purpose="newPassword"
           controller={vm.newPasswordController}
           shown={newShown}
           onToggle={toggleNew}
@@ -58,7 +60,12 @@ export function ChangePasswordView() {
       </AppForm>
       <View style={styles.switchBox}>
         <Text style={styles.switchLabel}>Enable biometric login</Text>
-        <AppSwitch value={biometric} onValueChange={toggleBiometric} testID="change-password-biometric" />
+        <AppSwitch
+          value={biometric}
+          onValueChange={toggleBiometric}
+          accessibilityLabel="Enable biometric login"
+          testID="change-password-biometric"
+        />
       </View>
       <AppButton
         label="Confirm Changes"

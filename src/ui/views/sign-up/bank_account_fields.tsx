@@ -9,11 +9,14 @@ import { AppForm } from '../../forms/form';
 import { requiredChecks } from '../../forms/field_checks';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
-/** The bank, the account number with its holder's name, and the default-account box. */
-export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
+/**
+ * The bank, the account number with its holder's name, and the default-account box; Return on
+ * the number runs `onSubmit`, the screen's "Add bank account".
+ */
+export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; onSubmit: () => void }) {
   return (
     <>
-      <AppForm form={vm.bankFormKey}>
+      <AppForm form={vm.bankFormKey} onSubmit={onSubmit}>
         <AppDropDown
           hint="Select Bank"
           items={vm.banks}
@@ -28,8 +31,8 @@ export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
         />
         <AppInputField
           hint="Account Number"
+          purpose="digits"
           controller={vm.accountNumberController}
-          keyboardType="number-pad"
           onChange={(text) => vm.onAccountNumberChanged(text)}
           errorText={vm.accountNumberValidation.error}
           validator={requiredChecks.accountNumber}

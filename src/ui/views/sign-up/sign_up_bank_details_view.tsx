@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -11,17 +10,19 @@ import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from './bank_account_fields';
 import { BANK_LATER, SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
+import { Picture } from '../../widgets/picture';
 
 /** Sign-up step 3: an optional payout bank account. */
 export function SignUpBankDetailsView() {
   const vm = useViewModel(() => new SignUpViewModel());
+  const add = () => vm.addBankAccount('AccountCreationLoadingView');
   useEffect(() => {
     void vm.openBankStep();
   }, [vm]);
 
   return (
     <FormScreen onBack={() => navigation.goBack()} badge="Step 3 of 3" testID="sign-up-bank-screen">
-      <Image source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
+      <Picture source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
       <Text style={stepStyles.title}>Add a bank account</Text>
       <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
       {vm.bankStepClosed ? (
@@ -29,7 +30,7 @@ export function SignUpBankDetailsView() {
           {BANK_LATER}
         </Text>
       ) : (
-        <BankAccountFields vm={vm} />
+        <BankAccountFields vm={vm} onSubmit={add} />
       )}
       <AppButton
         label="Skip"
@@ -44,7 +45,7 @@ export function SignUpBankDetailsView() {
         <AppButton
           label="Add bank account"
           busy={vm.registeringBankAccount}
-          onPress={() => vm.addBankAccount('AccountCreationLoadingView')}
+          onPress={add}
           style={stepStyles.secondButton}
           testID="sign-up-bank-add"
         />

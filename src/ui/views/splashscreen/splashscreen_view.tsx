@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -6,6 +5,7 @@ import { images } from '../../assets';
 import { w } from '../../scale';
 import { colors } from '../../theme';
 import { useOneShotTimer } from '../../view-model/use_one_shot_timer';
+import { Picture } from '../../widgets/picture';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -13,7 +13,7 @@ export function SplashScreenView() {
   useOneShotTimer(SPLASH_DELAY_MS, () => navigation.replace('OnBoardingView'));
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={images.splash} style={styles.logo} contentFit="contain" accessibilityLabel="Tessaro" />
+      <Picture source={images.splash} style={styles.logo} contentFit="contain" accessibilityLabel="Tessaro" />
     </View>
   );
 }

@@ -6,6 +6,8 @@ type FieldCheck = () => boolean;
 /** A field's place in the Return/Enter order of its form. */
 export interface FieldStop {
   focus(): void;
+  /** Told whenever the order changes whether it is the last field now. */
+  markLast(last: boolean): void;
 }
 
 /**
@@ -34,13 +36,15 @@ export class FormController {
   /** Adds a field to the Return order; fields mount in screen order. */
   addStop(stop: FieldStop): () => void {
     this.stops.push(stop);
+    this.markLast();
     return () => {
       this.stops.splice(this.stops.indexOf(stop), 1);
+      this.markLast();
     };
   }
 
-  isLastStop(stop: FieldStop): boolean {
-    return this.stops.at(-1) === stop;
+  private markLast(): void {
+    this.stops.forEach((stop, index) => stop.markLast(index === this.stops.length - 1));
   }
 
   /** Return on `stop`: the next field takes the focus; true when there was none after it. */
@@ -83,12 +87,12 @@ export function useReturnOrder(focus: () => void, multiline: boolean) {
   useEffect(() => {
     latestFocus.current = focus;
   });
-  const [stop] = useState<FieldStop>(() => ({ focus: () => latestFocus.current() }));
+  const [last, setLast] = useState(false);
+  const [stop] = useState<FieldStop>(() => ({ focus: () => latestFocus.current(), markLast: setLast }));
   const form = scope?.form;
   useEffect(() => form?.addStop(stop), [form, stop]);
 
   if (scope === null || multiline) return {};
-  const last = scope.form.isLastStop(stop);
   return {
     returnKeyType: last ? ('done' as const) : ('next' as const),
     submitBehavior: last ? ('blurAndSubmit' as const) : ('submit' as const),

@@ -164,6 +164,47 @@ describe('AppInputField', () => {
     expect(screen.queryByTestId('amount-error')).toBeNull();
   });
 
+  it('Return moves through the form in screen order and presses its main button on the last field', async () => {
+    const form = new FormController();
+    const submit = jest.fn();
+    await render(
+      <AppForm form={form} onSubmit={submit}>
+        <AppInputField testID="email" />
+        <AppInputField maxLines={2} testID="note" />
+        <AppInputField testID="password" />
+      </AppForm>,
+    );
+    const field = (id: string) => screen.getByTestId(id);
+    expect([field('email'), field('note'), field('password')].map((f) => f.props.returnKeyType)).toEqual([
+      'next',
+      undefined,
+      'done',
+    ]);
+    // A multi-line field keeps Return for its new lines.
+    expect(field('note').props.onSubmitEditing).toBeUndefined();
+
+    await fireEvent(field('email'), 'submitEditing');
+    expect(submit).not.toHaveBeenCalled();
+    await fireEvent(field('password'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      purpose: 'email',
+      inputMode: 'email',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+    { purpose: 'oneTimeCode', inputMode: 'numeric', autoComplete: 'one-time-code', autoCapitalize: 'none' },
+    { purpose: 'newPassword', autoComplete: 'new-password', autoCorrect: false },
+    { purpose: 'digits', inputMode: 'numeric', autoComplete: 'off' },
+  ] as const)('a field for $purpose asks for its keyboard and autofill', async ({ purpose, ...expected }) => {
+    await render(<AppInputField purpose={purpose} testID="f" />);
+    expect(screen.getByTestId('f').props).toMatchObject(expected);
+  });
+
   it('shows the text a view model puts into its controller', async () => {
     const controller = new TextController('first');
     await render(<AppInputField controller={controller} testID="f" />);

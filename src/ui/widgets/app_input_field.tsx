@@ -8,7 +8,7 @@ import { useFormField, useReturnOrder, type Validator } from '../forms/form';
 import { applyInputFilters, type InputFilter } from './input_filters';
 import { inputPurposes, type InputPurpose } from './input_purposes';
 import { TextController } from '../forms/text_controller';
-import { noFocusRing } from './focus_ring';
+import { focusedFieldOutline, noFocusRing } from './focus_ring';
 
 export interface AppInputFieldProps {
   hint?: string;
@@ -83,7 +83,7 @@ export function AppInputField({
   };
 
   const multiline = maxLines > 1;
-  const outline = focused ? (message ? colors.errorRed : colors.white) : 'transparent';
+  const outline = focused ? (message ? colors.errorRed : focusedFieldOutline) : 'transparent';
 
   return (
     <View style={fieldFrame.wrapper}>

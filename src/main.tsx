@@ -3,7 +3,8 @@ import { registerRootComponent } from 'expo';
 import { setupLocator } from './core/data/services/locator';
 import { navigation, navigationRef } from './core/navigation';
 import { EMAIL_KEY, tokenStore } from './core/http/token_store';
-import { ports } from './core/platform/ports';
+import { installPorts, ports } from './core/platform/ports';
+import { recordLinks } from './core/platform/recorded_links';
 import type { PushMessage } from './core/platform/types';
 import { settingsProblems } from './core/settings';
 import { MyApp } from './my_app';
@@ -36,12 +37,16 @@ const steps: StartUpSteps = {
 
 const startUp = () => runStartUp(steps, settingsProblems());
 
-// End-to-end builds let the browser journeys open a screen directly and read the stack.
-function exposeNavigationForJourneys(): void {
+// End-to-end builds let the browser journeys open a screen directly, read the stack and read
+// the addresses given to the link port.
+function exposeHooksForJourneys(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    const links = recordLinks(ports.links);
+    installPorts({ links });
     Object.assign(globalThis, {
       __tessaroNavigation: navigation,
       __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+      __tessaroLinks: links,
     });
   }
 }
@@ -50,7 +55,7 @@ export function main(): void {
   // The sequence starts at once, so the background handler is registered even when no screen
   // is ever shown; the root waits for it and then shows MyApp (or what went wrong).
   const firstRun = startUp();
-  exposeNavigationForJourneys();
+  exposeHooksForJourneys();
   registerRootComponent(() => (
     <StartGate firstRun={firstRun} rerun={startUp} renderApp={(email) => <MyApp email={email} />} />
   ));

@@ -82,3 +82,27 @@ export async function registerUser(standIn, { email, password }) {
 
 /** An address no earlier run has used. */
 export const freshEmail = (label) => `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/** The seeded demo user, signed in through the form; resolves on the main tabs once the banner has gone. */
+export async function signInAsDemo(page, webOrigin) {
+  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
+  await expectStack(page, ['SignInView']);
+  for (const [testId, text] of [
+    ['sign-in-email', 'demo@tessaro.test'],
+    ['sign-in-password', 'Demo1234!'],
+  ]) {
+    await byTestId(page, testId).click();
+    await byTestId(page, testId).pressSequentially(text);
+  }
+  await byTestId(page, 'sign-in-submit').click();
+  await expectStack(page, ['DashBoardView']);
+  // The banner slides off the top of the screen and stays in the page.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="banner"]')].every(
+        (b) => b.getBoundingClientRect().bottom <= 0,
+      ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}

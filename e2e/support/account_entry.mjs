@@ -1,5 +1,5 @@
 // Helpers for the account-entry journeys.
-import { byTestId, expectStack, expectVisible } from './app.mjs';
+import { byTestId, expectStack, expectVisible, typeInto } from './app.mjs';
 
 /** A fresh app: splash, then onboarding's last page and one of its two buttons. */
 export async function throughOnboarding(page, webOrigin, button) {
@@ -82,13 +82,8 @@ export const freshEmail = (label) => `${label}.${Date.now()}.${Math.floor(Math.r
 export async function signInAsDemo(page, webOrigin) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
-  for (const [testId, text] of [
-    ['sign-in-email', 'demo@tessaro.test'],
-    ['sign-in-password', 'Demo1234!'],
-  ]) {
-    await byTestId(page, testId).click();
-    await byTestId(page, testId).pressSequentially(text);
-  }
+  await typeInto(page, 'sign-in-email', 'demo@tessaro.test');
+  await typeInto(page, 'sign-in-password', 'Demo1234!');
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
   // The banner slides off the top of the screen and stays in the page.

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { setupLocator } from './core/data/services/locator';
 import { navigation, navigationRef } from './core/navigation';
-import { EMAIL_KEY, tokenStore } from './core/http/token_store';
+import { EMAIL_KEY, tokenStore } from './core/session/token_store';
 import { installPorts, ports } from './core/platform/ports';
 import { recordLinks } from './core/platform/recorded_links';
 import type { PushMessage } from './core/platform/types';

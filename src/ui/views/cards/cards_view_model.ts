@@ -12,8 +12,8 @@ import {
   type UploadProgress,
 } from '../../../core/upload/cloudinary_upload';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
 import { isShownCard, type ShownCard } from './catalogue_entries';
 import { CatalogueSearch } from './catalogue_search';
 import { cloudinaryUrlList } from './cloudinary_url_list';

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../theme';
 import { CustomContainer } from '../../widgets/custom_container';
 import { LoadFailed } from '../../widgets/load_failed';
 import { LottieLoading } from '../../widgets/lottie_loading';
-import { BalanceCard } from './balance_card';
+import { BalanceCard } from '../../widgets/balance_card';
 import { HomeHeader } from './home_header';
 import { homeShortcuts } from './home_shortcuts';
 import type { HomeTarget } from './home_view_model';

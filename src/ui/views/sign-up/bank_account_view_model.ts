@@ -4,15 +4,15 @@ import type { AuthService } from '../../../core/data/services/auth/auth_service'
 import type { BankService } from '../../../core/data/services/banks/bank_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/http/token_store';
+import { tokenStore } from '../../../core/session/token_store';
 import { navigation } from '../../../core/navigation';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
 import { AccountNameResolver } from './account_name_resolver';
-import { liveChecks, requiredChecks } from './field_checks';
-import { validateForm } from './form_checks';
-import { whileFlagged } from './while_flagged';
+import { liveChecks, requiredChecks } from '../../forms/field_checks';
+import { validateForm } from '../../forms/form_checks';
+import { whileFlagged } from '../../forms/while_flagged';
 
 /** Where "Add bank account" and "Skip" lead: the sign-up's or the add-bank screen's confirmation. */
 export type BankConfirmation = 'AccountCreationLoadingView' | 'AccountAddedLoadingView';

@@ -2,17 +2,17 @@ import { banners } from '../../../core/banner';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/http/token_store';
+import { tokenStore } from '../../../core/session/token_store';
 import { debugLog } from '../../../core/log';
 import { ports } from '../../../core/platform/ports';
 import { settings } from '../../../core/settings';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
-import { liveChecks, requiredChecks } from '../sign-up/field_checks';
-import { validateForm } from '../sign-up/form_checks';
-import { openExternalLink } from '../sign-up/open_external_link';
-import { whileFlagged } from '../sign-up/while_flagged';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
+import { liveChecks, requiredChecks } from '../../forms/field_checks';
+import { validateForm } from '../../forms/form_checks';
+import { openExternalLink } from '../../../core/platform/open_external_link';
+import { whileFlagged } from '../../forms/while_flagged';
 
 const BIOMETRIC_REASON = 'Please authenticate to log in';
 

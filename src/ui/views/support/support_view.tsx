@@ -1,13 +1,13 @@
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
+import { openExternalLink } from '../../../core/platform/open_external_link';
 import { settings } from '../../../core/settings';
 import { icons, images } from '../../assets';
 import { h, sp } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { CustomTile } from '../../widgets/custom_tiles';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
-import { openExternalLink } from '../sign-up/open_external_link';
 
 // Neither the phone's link launcher nor the web can hand request headers to the system
 // browser, so a page opens with none.

@@ -1,6 +1,6 @@
 import { AppResponse } from '../../../helpers/helpers';
 import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { tokenStore } from '../../../session/token_store';
 import { debugLog, registerSecret } from '../../../log';
 import { navigation } from '../../../navigation';
 import { settings } from '../../../settings';

@@ -6,7 +6,7 @@ import {
   type HeaderSet,
   type JsonBody,
 } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { tokenStore } from '../../../session/token_store';
 import { debugLog, registerSecret } from '../../../log';
 import { settings } from '../../../settings';
 import { fetchAllBanksFromJson, type FetchAllBanks } from '../../response_models/banks/fetch_all_banks';

@@ -2,7 +2,7 @@ import { AppResponse } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { tokenStore } from '../../../session/token_store';
 import { navigation } from '../../../navigation';
 import { cardsModelFromJson, type CardsModel } from '../../response_models/cards/cards_model';
 import {

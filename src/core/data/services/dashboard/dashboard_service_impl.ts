@@ -1,7 +1,7 @@
 import { AppResponse } from '../../../helpers/helpers';
 import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { tokenStore } from '../../../session/token_store';
 import { debugLog } from '../../../log';
 import { navigation } from '../../../navigation';
 import {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { recordBanners } from '../../../core/banner';
 import { testSettings } from '../../../core/testing/test_settings';
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { SupportView } from './support_view';
 
 const rows: [testId: string, title: string, address: string][] = [
@@ -18,12 +17,7 @@ const rows: [testId: string, title: string, address: string][] = [
 ];
 
 describe('SupportView', () => {
-  const doubles = useScreenDoubles();
-  let shown: ReturnType<typeof recordBanners>;
-  beforeEach(() => {
-    shown = recordBanners();
-  });
-  afterEach(() => shown.restore());
+  const world = withTestWorld();
 
   it('lists the two contact rows, then the two social rows', async () => {
     await render(<SupportView />);
@@ -38,26 +32,26 @@ describe('SupportView', () => {
       await render(<SupportView />);
       expect(screen.getByTestId(testId)).toHaveTextContent(title);
       await fireEvent.press(screen.getByTestId(testId));
-      await waitFor(() => expect(doubles.ports.links.opened).toEqual([address]));
-      expect(doubles.nav.calls).toEqual([]);
+      await waitFor(() => expect(world.ports.links.opened).toEqual([address]));
+      expect(world.navigation.calls).toEqual([]);
     },
   );
 
   it.each(rows)(
     '%s that cannot be opened only writes the address to the log',
     async (testId, _title, address) => {
-      doubles.ports.links.canOpen = false;
+      world.ports.links.canOpen = false;
       await render(<SupportView />);
       await fireEvent.press(screen.getByTestId(testId));
-      await waitFor(() => expect(doubles.log).toEqual([`Could not launch ${address}`]));
-      expect(shown.banners).toEqual([]);
-      expect(doubles.nav.calls).toEqual([]);
+      await waitFor(() => expect(world.log).toEqual([`Could not launch ${address}`]));
+      expect(world.banners).toEqual([]);
+      expect(world.navigation.calls).toEqual([]);
     },
   );
 
   it('goes back from its top bar', async () => {
     await render(<SupportView />);
     await fireEvent.press(screen.getByTestId('top-bar-back'));
-    expect(doubles.nav.calls).toEqual([{ op: 'goBack' }]);
+    expect(world.navigation.calls).toEqual([{ op: 'goBack' }]);
   });
 });

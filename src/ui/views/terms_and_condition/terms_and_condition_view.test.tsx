@@ -1,12 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 
-import { useScreenDoubles } from '../../testing/screen_doubles';
 import { TermsAndConditionView } from './terms_and_condition_view';
 
 describe('TermsAndConditionView', () => {
-  useScreenDoubles();
-
   it('numbers the nine terms in order, each number with a point and five blanks', async () => {
     await render(<TermsAndConditionView />);
     expect(screen.getByText('Terms And Conditions')).toBeTruthy();

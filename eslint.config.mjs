@@ -73,7 +73,15 @@ export default tseslint.config(
     },
   },
   {
-    // The UI reaches services and the stored session only through view models.
+    // View models reach the stored session through the services, never the store itself.
+    files: ['src/ui/**'],
+    ignores: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/ui/testing/**'],
+    rules: {
+      'no-restricted-imports': restrict({ group: ['**/core/session/**'], message: 'Go through a service.' }),
+    },
+  },
+  {
+    // Every other UI file reaches services only through a view model.
     files: ['src/ui/**'],
     ignores: ['src/ui/**/*view_model.ts', 'src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/ui/testing/**'],
     rules: {

@@ -14,6 +14,7 @@ const expected = {
   'src/core/probe/cycle_second.ts': 'import-x/no-cycle',
   'src/ui/views/probe/probe_header.tsx': 'no-restricted-imports',
   'src/ui/widgets/probe_badge.tsx': 'no-restricted-imports',
+  'src/ui/views/probe/probe_session_view_model.ts': 'no-restricted-imports',
   'src/ui/views/probe/probe_view_model.ts': null,
 };
 

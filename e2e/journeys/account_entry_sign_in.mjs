@@ -22,21 +22,24 @@ const INVISIBLE = new Set(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)']);
  * ring is its box's border, every other control's the outline the browser draws.
  */
 function focusRing(page) {
-  return page.evaluate((invisible) => {
-    const focused = document.activeElement;
-    if (focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA') {
-      for (let box = focused.parentElement; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (parseFloat(style.borderTopWidth) >= 1) {
-          return invisible.includes(style.borderTopColor) ? null : style.borderTopColor;
+  return page.evaluate(
+    (invisible) => {
+      const focused = document.activeElement;
+      if (focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA') {
+        for (let box = focused.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (parseFloat(style.borderTopWidth) >= 1) {
+            return invisible.includes(style.borderTopColor) ? null : style.borderTopColor;
+          }
         }
+        return null;
       }
-      return null;
-    }
-    const style = getComputedStyle(focused);
-    const drawn = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-    return drawn && !invisible.includes(style.outlineColor) ? style.outlineColor : null;
-  }, [...INVISIBLE]);
+      const style = getComputedStyle(focused);
+      const drawn = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      return drawn && !invisible.includes(style.outlineColor) ? style.outlineColor : null;
+    },
+    [...INVISIBLE],
+  );
 }
 
 // Tab reaches every control of the form in order, each with a visible ring.

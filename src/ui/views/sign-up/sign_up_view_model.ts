@@ -1,7 +1,4 @@
-import type { AuthService } from '../../../core/data/services/auth/auth_service';
-import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/session/token_store';
 import { navigation } from '../../../core/navigation';
 import type { SignUpDetails } from '../../../core/routes';
 import { settings } from '../../../core/settings';
@@ -52,10 +49,6 @@ export class SignUpViewModel extends BankAccountViewModel {
 
   private loadingFlag = false;
   private secondLoadingFlag = false;
-
-  private get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
-  }
 
   /** True while the code request runs. */
   get loading(): boolean {
@@ -170,7 +163,7 @@ export class SignUpViewModel extends BankAccountViewModel {
    * list is fetched; without one the step says at once that the account can be added later.
    */
   async openBankStep(): Promise<void> {
-    this.bankStepClosed = (await tokenStore.readToken()) === null;
+    this.bankStepClosed = !(await this.authService.isSignedIn());
     this.notify();
     if (!this.bankStepClosed) await this.fetchAllBanks();
   }

@@ -2,7 +2,6 @@ import { banners } from '../../../core/banner';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/session/token_store';
 import { debugLog } from '../../../core/log';
 import { ports } from '../../../core/platform/ports';
 import { settings } from '../../../core/settings';
@@ -68,8 +67,7 @@ export class SignInViewModel extends BaseViewModel {
     const password = this.passwordController.text;
     await this.whileLoading(async () => {
       await this.sendLogin(email, password);
-      await tokenStore.writeEmailPref(email);
-      await tokenStore.writePasswordPref(password);
+      await this.authService.rememberBiometricPair(email, password);
     });
   }
 
@@ -86,8 +84,7 @@ export class SignInViewModel extends BaseViewModel {
       banners.error('Failed to authenticate');
       return;
     }
-    const email = await tokenStore.readEmailPref();
-    const password = await tokenStore.readPasswordPref();
+    const { email, password } = await this.authService.biometricPair();
     debugLog(`Authenticating email =========== ${email ?? 'null'}`);
     if (email === null || password === null) {
       banners.error('Please login once to use biometrics');

@@ -1,6 +1,6 @@
 import { AppResponse } from '../../../helpers/helpers';
 import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
-import { tokenStore } from '../../../session/token_store';
+import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
 import { navigation } from '../../../navigation';
 import { settings } from '../../../settings';
@@ -32,16 +32,20 @@ function signedInSession(reply: ClientResponse): { message: string; token: strin
 export class AuthServiceImpl implements AuthService {
   private readonly client = createServiceClient();
 
+  readonly isSignedIn = session.isSignedIn;
+  readonly signOut = session.signOut;
+  readonly rememberBiometricPair = session.rememberBiometricPair;
+  readonly biometricPair = session.biometricPair;
+
   async login(userId: string, password: string): Promise<LoginResponse | undefined> {
     registerSecret(password);
     try {
       const reply = await this.sendBeforeSignIn('post', '/user/login', { userId, password });
       if (reply.status !== 200) return undefined;
       // Checked before the green banner, so an incomplete reply is never reported as a sign-in.
-      const session = signedInSession(reply);
-      AppResponse.showSuccess(session.message);
-      await tokenStore.writeToken(session.token);
-      await tokenStore.writeEmail(session.email);
+      const signedIn = signedInSession(reply);
+      AppResponse.showSuccess(signedIn.message);
+      await session.begin(signedIn.token, signedIn.email);
       afterDelay(() => navigation.reset('DashBoardView'));
       return LoginResponse.fromJson(reply.body as JsonMap);
     } catch (error) {
@@ -74,7 +78,7 @@ export class AuthServiceImpl implements AuthService {
       const message = replyMessage(reply.body);
       // A session left by an earlier user must not carry the bank details entered next to that
       // user's account; the bank step works on the new user's own token instead.
-      await tokenStore.signOutSession();
+      await session.signOut();
       await this.signInQuietly(email, password);
       AppResponse.showSuccess(message);
       afterDelay(() => navigation.push('SignUpBankDetailsView'));
@@ -88,7 +92,7 @@ export class AuthServiceImpl implements AuthService {
   private async signInQuietly(userId: string, password: string): Promise<void> {
     try {
       const reply = await this.sendBeforeSignIn('post', '/user/login', { userId, password });
-      if (reply.status === 200) await tokenStore.writeToken(signedInSession(reply).token);
+      if (reply.status === 200) await session.beginWithTokenOnly(signedInSession(reply).token);
     } catch (error) {
       debugLog('sign-in after registration failed:', error);
     }
@@ -124,7 +128,7 @@ export class AuthServiceImpl implements AuthService {
     registerSecret(newPassword);
     registerSecret(oldPassword);
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       writeSignedInHeaders(this.client, {}, token);
       const reply = await this.client.put(apiUrl('/user/password/change'), { oldPassword, newPassword });
       debugLog('changePassword status:', reply.status);
@@ -136,7 +140,7 @@ export class AuthServiceImpl implements AuthService {
 
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       writeSignedInHeaders(this.client, userKeyHeaders(), token);
       const reply = await this.client.patch(apiUrl('/user'), { firstName, lastName, phone });
       finishJourney(reply.body, () => navigation.reset('DashBoardView'));

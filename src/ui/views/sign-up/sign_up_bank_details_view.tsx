@@ -24,13 +24,15 @@ export function SignUpBankDetailsView() {
     <FormScreen onBack={() => navigation.goBack()} badge="Step 3 of 3" testID="sign-up-bank-screen">
       <Picture source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
       <Text style={stepStyles.title}>Add a bank account</Text>
-      <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
       {vm.bankStepClosed ? (
         <Text style={stepStyles.subtitle} accessibilityRole="alert" testID="sign-up-bank-later">
           {BANK_LATER}
         </Text>
       ) : (
-        <BankAccountFields vm={vm} onSubmit={add} />
+        <>
+          <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
+          <BankAccountFields vm={vm} onSubmit={add} />
+        </>
       )}
       <AppButton
         label="Skip"

@@ -28,6 +28,10 @@ export class FakeAuthService extends FakeServiceCalls implements AuthService {
     return this.answer('changePassword', [newPassword, oldPassword], () => undefined);
   }
 
+  signOut(): Promise<void> {
+    return this.answer('signOut', [], () => undefined);
+  }
+
   updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     return this.answer('updateProfile', [firstName, lastName, phone], () => undefined);
   }

@@ -31,6 +31,12 @@ export interface AuthService {
   /** Needs the stored sign-in token; sends nothing without it. */
   changePassword(newPassword: string, oldPassword: string): Promise<void>;
 
+  /**
+   * Ends the session on this device: the stored e-mail and sign-in token go, and no service
+   * client keeps the token in its default headers. The biometric pair stays. Sends nothing.
+   */
+  signOut(): Promise<void>;
+
   /** Needs the stored sign-in token; sends nothing without it. */
   updateProfile(firstName: string, lastName: string, phone: string): Promise<void>;
 }

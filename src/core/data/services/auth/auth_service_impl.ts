@@ -1,5 +1,10 @@
 import { AppResponse } from '../../../helpers/helpers';
-import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
+import {
+  createServiceClient,
+  removeHeaderFromAllClients,
+  type ClientResponse,
+  type JsonBody,
+} from '../../../http/service_client';
 import { tokenStore } from '../../../http/token_store';
 import { debugLog, registerSecret } from '../../../log';
 import { navigation } from '../../../navigation';
@@ -73,7 +78,7 @@ export class AuthServiceImpl implements AuthService {
       });
       // The new account is not signed in: a session left by an earlier user must not carry
       // the bank details entered next to that user's account.
-      await tokenStore.signOutSession();
+      await this.signOut();
       finishJourney(reply.body, () => navigation.push('SignUpBankDetailsView'));
     });
   }
@@ -127,6 +132,12 @@ export class AuthServiceImpl implements AuthService {
     } catch (error) {
       AppResponse.showError(error);
     }
+  }
+
+  async signOut(): Promise<void> {
+    // Taken out of every client at once, so no later request can carry the old token.
+    removeHeaderFromAllClients(TOKEN_HEADER);
+    await tokenStore.signOutSession();
   }
 
   private sendBeforeSignIn(method: 'post' | 'patch', path: string, body: JsonBody): Promise<ClientResponse> {

@@ -1,4 +1,4 @@
-// Doubles for screen tests: a fake dashboard service behind the locator, recorded navigation
+// Doubles for screen tests: fake services behind the locator, recorded navigation,
 // fake device ports and a recorded debug log, all put back after each test.
 import { afterEach, beforeEach } from '@jest/globals';
 
@@ -10,6 +10,8 @@ import {
   type RecordingNavigation,
 } from '../../core/navigation';
 import { installFakePorts, type FakePorts } from '../../core/platform/fakes';
+import { FakeAuthService } from './fake_auth_service';
+import { FakeBankService } from './fake_bank_service';
 import { FakeCardsService } from './fake_cards_service';
 import { FakeDashboardService } from './fake_dashboard_service';
 
@@ -17,6 +19,9 @@ export interface ScreenDoubles {
   service: FakeDashboardService;
   /** Behind the locator too, for the Cards tab and the trading screens. */
   cards: FakeCardsService;
+  /** Behind the locator too, for the wallet and the settings screens. */
+  bank: FakeBankService;
+  auth: FakeAuthService;
   nav: RecordingNavigation;
   ports: FakePorts;
   /** Debug lines written during the test. */
@@ -31,6 +36,10 @@ export function useScreenDoubles(): ScreenDoubles {
     serviceLocator.registerLazySingleton('DashboardService', () => doubles.service);
     doubles.cards = new FakeCardsService();
     serviceLocator.registerLazySingleton('CardsService', () => doubles.cards);
+    doubles.bank = new FakeBankService();
+    serviceLocator.registerLazySingleton('BankService', () => doubles.bank);
+    doubles.auth = new FakeAuthService();
+    serviceLocator.registerLazySingleton('AuthService', () => doubles.auth);
     doubles.nav = createRecordingNavigation();
     restores.push(installNavigation(doubles.nav));
     const ports = installFakePorts();

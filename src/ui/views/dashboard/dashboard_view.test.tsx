@@ -59,6 +59,12 @@ describe('DashBoardView', () => {
     await fireEvent.press(screen.getByTestId('tab-More'));
     await fireEvent.press(screen.getByTestId('tab-Transactions'));
     await screen.findByTestId('transaction-view');
-    expect(doubles.service.calls).toEqual(['getDashboard', 'getAllDetails', 'getAllDetails']);
+    // Transactions, More (the settings menu reads "/me" too), Transactions again.
+    expect(doubles.service.calls).toEqual([
+      'getDashboard',
+      'getAllDetails',
+      'getAllDetails',
+      'getAllDetails',
+    ]);
   });
 });

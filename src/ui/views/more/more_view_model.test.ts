@@ -5,7 +5,9 @@ import {
   installNavigation,
   type RecordingNavigation,
 } from '../../../core/navigation';
+import { recordBanners, type Banner } from '../../../core/banner';
 import { recordDebugLog } from '../../../core/log';
+import { installFakePorts } from '../../../core/platform/fakes';
 import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
 import { FakeAuthService } from '../../testing/fake_auth_service';
 import { FakeBankService } from '../../testing/fake_bank_service';
@@ -16,6 +18,8 @@ let dashboard: FakeDashboardService;
 let bank: FakeBankService;
 let auth: FakeAuthService;
 let nav: RecordingNavigation;
+let ports: ReturnType<typeof installFakePorts>;
+let shown: Banner[];
 const restores: (() => void)[] = [];
 
 beforeEach(() => {
@@ -25,7 +29,10 @@ beforeEach(() => {
   bank = new FakeBankService();
   auth = new FakeAuthService();
   nav = createRecordingNavigation();
-  restores.push(installNavigation(nav), recordDebugLog().restore);
+  ports = installFakePorts();
+  const recorded = recordBanners();
+  shown = recorded.banners;
+  restores.push(installNavigation(nav), recordDebugLog().restore, ports.restore, recorded.restore);
 });
 
 afterEach(() => {
@@ -239,5 +246,20 @@ describe('profile and sign-out', () => {
     await vm.signOut();
     expect(auth.calls.map((call) => call.operation)).toEqual(['signOut']);
     expect(nav.calls).toEqual([{ op: 'reset', route: 'SignInView', params: undefined }]);
+  });
+});
+
+describe('the referral code', () => {
+  it.each([
+    ['a code', aMeModel(), 'ADAEZE50', [{ kind: 'plain', title: 'Copied', message: 'Copied to clipboard' }]],
+    ['no code yet', undefined, '', []],
+  ])('"Copy" with %s', async (_name, model, copied, banners) => {
+    dashboard.allDetails = model;
+    const vm = newVm();
+    await vm.getAllDetails();
+    await vm.copyReferralCode();
+    expect(ports.clipboard.text).toBe(copied);
+    expect(ports.clipboard.calls).toHaveLength(copied === '' ? 0 : 1);
+    expect(shown).toEqual(banners);
   });
 });

@@ -3,9 +3,11 @@ import type { AuthService } from '../../../core/data/services/auth/auth_service'
 import type { BankService } from '../../../core/data/services/banks/bank_service';
 import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
 import { serviceLocator } from '../../../core/data/services/locator';
+import { banners } from '../../../core/banner';
 import { ValidationItem } from '../../../core/helpers/validation';
 import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
+import { ports } from '../../../core/platform/ports';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import { FormController } from '../../widgets/form';
 import { TextController } from '../../widgets/text_controller';
@@ -13,6 +15,16 @@ import { LOADING_GRACE_MS } from '../home/home_view_model';
 import { validateForm } from '../sign-up/form_checks';
 import { requiredChecks } from '../sign-up/field_checks';
 import { amountChecks } from './more_checks';
+
+/** Screens the settings menu opens on top of the main tabs. */
+export type MoreTarget =
+  | 'ProfileView'
+  | 'ChangePasswordView'
+  | 'ReferView'
+  | 'FaqView'
+  | 'SupportView'
+  | 'AboutUsView'
+  | 'TermsAndConditionView';
 
 export interface MoreServices {
   dashboard?: DashboardService;
@@ -144,6 +156,29 @@ export class MoreViewModel extends BaseViewModel {
 
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     await this.whileBusy(() => this.authService.updateProfile(firstName, lastName, phone));
+  }
+
+  /** "Copy": the code shown now goes to the clipboard; with no code yet nothing is copied or shown. */
+  async copyReferralCode(): Promise<void> {
+    const code = this.referralCode;
+    if (code === '') return;
+    try {
+      await ports.clipboard.setText(code);
+    } catch (error) {
+      debugLog('Copy failed:', error);
+      return;
+    }
+    banners.plain('Copied', 'Copied to clipboard');
+  }
+
+  /** A menu row's tap; the Profile screen gets the details as they stand here. */
+  open(target: MoreTarget): void {
+    if (target === 'ProfileView') {
+      const { firstName, lastName, email, phone } = this;
+      navigation.push('ProfileView', { firstName, lastName, email, phone });
+    } else {
+      navigation.push(target);
+    }
   }
 
   /** "Yes" in the sign-out dialog: the session ends on this device, then the sign-in screen. */

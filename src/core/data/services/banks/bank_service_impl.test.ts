@@ -247,17 +247,14 @@ describe('BankServiceImpl when the services misbehave', () => {
     quietOperations.flatMap(([op, call]) =>
       answers.map(([name, answer, errors]) => [op, name, call, answer, errors] as const),
     ),
-  )(
-    '%s answered %s resolves to false and shows the failure',
-    async (_op, _name, call, answer, errors) => {
-      run.storeToken('scripted-token-value');
-      scripted.answer(answer);
+  )('%s answered %s resolves to false and shows the failure', async (_op, _name, call, answer, errors) => {
+    run.storeToken('scripted-token-value');
+    scripted.answer(answer);
 
-      await expect(call(new BankServiceImpl())).resolves.toBe(false);
+    await expect(call(new BankServiceImpl())).resolves.toBe(false);
 
-      expect(run.banners).toEqual(errors.map((message) => ({ kind: 'error', title: 'Error', message })));
-    },
-  );
+    expect(run.banners).toEqual(errors.map((message) => ({ kind: 'error', title: 'Error', message })));
+  });
 
   it.each<[string, Scripted]>([
     ['200 without a message', reply(200, '{"data":{}}')],

@@ -2,7 +2,7 @@
 // a new account added, another made the default with the e-mailed code, one deleted, the profile
 // updated, the referral code copied, and sign-out, after which no request carries the old token
 // and the next start shows the splash screen.
-import { expectBanner, throughOnboarding, waitForMail } from '../support/account_entry.mjs';
+import { expectBanner, waitForMail } from '../support/account_entry.mjs';
 import {
   assert,
   byTestId,
@@ -12,21 +12,12 @@ import {
   expectVisible,
   typeInto,
 } from '../support/app.mjs';
-import { fundedUser } from '../support/signed_in_user.mjs';
+import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
 
 export const needs = { standIn: true };
 
 const NEW_ACCOUNT = { bank: 'Kuda Bank', number: '2003456781' };
 const text = (page, testId) => byTestId(page, testId).innerText();
-
-async function signIn(page, webOrigin, user) {
-  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
-  await typeInto(page, 'sign-in-email', user.email);
-  await typeInto(page, 'sign-in-password', user.password);
-  await byTestId(page, 'sign-in-submit').click();
-  await expectStack(page, ['DashBoardView']);
-  await page.waitForTimeout(4500);
-}
 
 const AFTER_ADDING = [
   'DashBoardView',
@@ -226,7 +217,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   const user = await fundedUser(standIn, 'settings');
   const page = await browser.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
-  await signIn(page, webOrigin, user);
+  await signInWithForm(page, webOrigin, user);
   await menuAndProfile(page, user, screenshot);
   await addAccount(page, standIn, user, screenshot);
   await makeDefault(page, standIn, user, screenshot);

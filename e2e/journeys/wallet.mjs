@@ -1,9 +1,8 @@
 // A user with a balance withdraws from the Wallet tab and from the home page's "Withdraw" pill:
 // the amount checks, one request for two fast presses, the service's balance falling exactly
 // once per withdrawal and the new balance on screen.
-import { throughOnboarding } from '../support/account_entry.mjs';
 import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
-import { fundedUser } from '../support/signed_in_user.mjs';
+import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
 
 export const needs = { standIn: true };
 
@@ -43,12 +42,7 @@ async function withdrawOnce(page, standIn, user, amount, screenshot, label) {
 export async function run({ browser, webOrigin, standIn, screenshot }) {
   const user = await fundedUser(standIn, 'wallet');
   const page = await browser.newPage();
-  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
-  await typeInto(page, 'sign-in-email', user.email);
-  await typeInto(page, 'sign-in-password', user.password);
-  await byTestId(page, 'sign-in-submit').click();
-  await expectStack(page, ['DashBoardView']);
-  await page.waitForTimeout(4500);
+  await signInWithForm(page, webOrigin, user);
 
   // The Wallet tab: loading first, then the hidden balance and the default account.
   await byTestId(page, 'tab-Wallet').click();

@@ -1,7 +1,7 @@
 // A fresh user for the settings and wallet journeys, set up straight through the service: a
 // settled trade for a balance and two bank accounts, the first one the default.
-import { freshEmail, registerUser } from './account_entry.mjs';
-import { assert } from './app.mjs';
+import { freshEmail, registerUser, throughOnboarding } from './account_entry.mjs';
+import { assert, byTestId, expectStack, typeInto } from './app.mjs';
 
 const PASSWORD = 'Sesame123!';
 
@@ -69,4 +69,14 @@ export async function fundedUser(standIn, label) {
   }
   const me = async () => (await callApi(standIn, session, 'GET', '/me')).data;
   return { email, password: PASSWORD, me };
+}
+
+/** Signs the user in through the form and waits for the sign-in banner to go. */
+export async function signInWithForm(page, webOrigin, user) {
+  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
+  await typeInto(page, 'sign-in-email', user.email);
+  await typeInto(page, 'sign-in-password', user.password);
+  await byTestId(page, 'sign-in-submit').click();
+  await expectStack(page, ['DashBoardView']);
+  await page.waitForTimeout(4500);
 }

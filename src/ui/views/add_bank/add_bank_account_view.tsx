@@ -9,7 +9,7 @@ import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from '../sign-up/bank_account_fields';
-import { stepStyles } from '../sign-up/step_styles';
+import { stepStyles } from '../../forms/step_styles';
 import { AddBankViewModel } from './add_bank_view_model';
 
 /** A further payout account for a signed-in user, opened from the Profile screen. */

@@ -1,16 +1,16 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { TOKEN_KEY } from '../../../core/http/token_store';
-import { settle, setUpAccountEntryWorld } from '../../testing/account_entry_setup';
+import { pushedRoutes, settle, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { AddBankViewModel, HOLDER_NOT_RESOLVED } from './add_bank_view_model';
 
-const world = setUpAccountEntryWorld();
+const world = withTestWorld({ fakes: { auth: screenFakes.auth, bank: screenFakes.bank } });
 
 const ACCESS = { name: 'Access Bank', code: '044' };
 const ZENITH = { name: 'Zenith Bank', code: '057' };
 
 function newViewModel(): AddBankViewModel {
-  world.ports.secureStore.items.set(TOKEN_KEY, 'a-token');
+  world.storeToken('a-token');
   world.bank.holders = { '0123456789/044': 'ADAEZE OBINNA', '0123456789/057': 'EMEKA BELLO' };
   return new AddBankViewModel({ auth: world.auth, bank: world.bank });
 }
@@ -27,7 +27,7 @@ function typeNumber(vm: AddBankViewModel, text: string): void {
 
 const registrations = () =>
   world.bank.calls.filter((c) => c.operation === 'createBankAccount' || c.operation === 'addDefaultAccount');
-const pushed = () => world.navigation.flatMap((call) => (call.op === 'push' ? [call.route] : []));
+const pushed = () => pushedRoutes(world.navigation);
 
 async function readyToAdd(): Promise<AddBankViewModel> {
   const vm = newViewModel();
@@ -74,7 +74,7 @@ describe('AddBankViewModel "Add bank account"', () => {
     await vm.addAndConfirm();
     expect(registrations()).toEqual([]);
     expect(pushed()).toEqual([]);
-    expect(world.banners.map((b) => b.message)).toEqual(errorBanners);
+    expect(world.bannerTexts()).toEqual(errorBanners);
   });
 
   it('refuses while the holder for a changed number is still being resolved', async () => {
@@ -83,7 +83,7 @@ describe('AddBankViewModel "Add bank account"', () => {
     typeNumber(vm, '0123456788');
     await vm.addAndConfirm();
     expect(registrations()).toEqual([]);
-    expect(world.banners.map((b) => b.message)).toEqual([HOLDER_NOT_RESOLVED]);
+    expect(world.bannerTexts()).toEqual([HOLDER_NOT_RESOLVED]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { banners } from '../../../core/banner';
 import { navigation } from '../../../core/navigation';
 import { BankAccountViewModel } from '../sign-up/bank_account_view_model';
-import { whileFlagged } from '../sign-up/while_flagged';
+import { whileFlagged } from '../../forms/while_flagged';
 
 export const HOLDER_NOT_RESOLVED = "Wait for the account holder's name to show, then try again";
 

@@ -5,8 +5,7 @@ import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
-import { LoadFailed } from '../../widgets/load_failed';
-import { LottieLoading } from '../../widgets/lottie_loading';
+import { LoadView } from '../../widgets/load_view';
 import { SettingsTile } from '../../widgets/settings_tile';
 import { moreTiles } from './more_tiles';
 import { SignOutDialog } from './sign_out_dialog';
@@ -17,33 +16,30 @@ export function MoreView() {
   const vm = useMoreViewModel((more) => more.getAllDetails());
   const insets = useSafeAreaInsets();
 
-  if (vm.isLoading) {
-    return vm.loadFailed ? (
-      <LoadFailed onRetry={() => void vm.getAllDetails()} busy={vm.busy} />
-    ) : (
-      <LottieLoading />
-    );
-  }
   const askSignOut = () => navigation.showDialog(() => <SignOutDialog onYes={() => void vm.signOut()} />);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + h(16) }]}
-      testID="more-view"
-    >
-      <Text style={styles.heading}>Settings</Text>
-      {moreTiles.map((tile) => (
-        <SettingsTile
-          key={tile.title}
-          icon={tile.icon}
-          title={tile.title}
-          subtitle={tile.subtitle}
-          onPress={() => vm.open(tile.target)}
-          testID={tile.testID}
-        />
-      ))}
-      <AppButton label="Sign Out" onPress={askSignOut} style={styles.signOut} testID="more-sign-out" />
-    </ScrollView>
+    <LoadView phase={vm} onRetry={() => void vm.getAllDetails()}>
+      {() => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + h(16) }]}
+          testID="more-view"
+        >
+          <Text style={styles.heading}>Settings</Text>
+          {moreTiles.map((tile) => (
+            <SettingsTile
+              key={tile.title}
+              icon={tile.icon}
+              title={tile.title}
+              subtitle={tile.subtitle}
+              onPress={() => vm.open(tile.target)}
+              testID={tile.testID}
+            />
+          ))}
+          <AppButton label="Sign Out" onPress={askSignOut} style={styles.signOut} testID="more-sign-out" />
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,43 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import {
-  createRecordingNavigation,
-  installNavigation,
-  type RecordingNavigation,
-} from '../../../core/navigation';
-import { recordBanners, type Banner } from '../../../core/banner';
-import { recordDebugLog } from '../../../core/log';
-import { installFakePorts } from '../../../core/platform/fakes';
+import { TOKEN_KEY } from '../../../core/session/token_store';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
-import { FakeAuthService } from '../../testing/fake_auth_service';
-import { FakeBankService } from '../../testing/fake_bank_service';
-import { FakeDashboardService } from '../../testing/fake_dashboard_service';
+import { screenFakes } from '../../testing/screen_fakes';
 import { MoreViewModel } from './more_view_model';
 
-let dashboard: FakeDashboardService;
-let bank: FakeBankService;
-let auth: FakeAuthService;
-let nav: RecordingNavigation;
-let ports: ReturnType<typeof installFakePorts>;
-let shown: Banner[];
-const restores: (() => void)[] = [];
+const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
+let dashboard: (typeof world)['dashboard'];
+let bank: (typeof world)['bank'];
+let auth: (typeof world)['auth'];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  dashboard = new FakeDashboardService();
+  ({ dashboard, bank, auth } = world);
   dashboard.allDetails = aMeModel();
-  bank = new FakeBankService();
-  auth = new FakeAuthService();
-  nav = createRecordingNavigation();
-  ports = installFakePorts();
-  const recorded = recordBanners();
-  shown = recorded.banners;
-  restores.push(installNavigation(nav), recordDebugLog().restore, ports.restore, recorded.restore);
-});
-
-afterEach(() => {
-  restores.splice(0).forEach((restore) => restore());
-  jest.useRealTimers();
 });
 
 const newVm = () => new MoreViewModel({ dashboard, bank, auth });
@@ -241,11 +217,12 @@ describe('profile and sign-out', () => {
     expect(auth.argsOf('updateProfile')).toEqual([['Ada', '', '080']]);
   });
 
-  it('signs out through the auth service, then shows the sign-in screen alone', async () => {
+  it('signs out, removing the token, then shows the sign-in screen alone', async () => {
+    world.storeToken('a-token');
     const vm = newVm();
     await vm.signOut();
-    expect(auth.calls.map((call) => call.operation)).toEqual(['signOut']);
-    expect(nav.calls).toEqual([{ op: 'reset', route: 'SignInView', params: undefined }]);
+    expect(world.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
+    expect(world.navigation.calls).toEqual([{ op: 'reset', route: 'SignInView', params: undefined }]);
   });
 });
 
@@ -258,8 +235,8 @@ describe('the referral code', () => {
     const vm = newVm();
     await vm.getAllDetails();
     await vm.copyReferralCode();
-    expect(ports.clipboard.text).toBe(copied);
-    expect(ports.clipboard.calls).toHaveLength(copied === '' ? 0 : 1);
-    expect(shown).toEqual(banners);
+    expect(world.ports.clipboard.text).toBe(copied);
+    expect(world.ports.clipboard.calls).toHaveLength(copied === '' ? 0 : 1);
+    expect(world.banners).toEqual(banners);
   });
 });

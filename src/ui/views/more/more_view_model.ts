@@ -1,4 +1,8 @@
-import type { Account, Data } from '../../../core/data/response_models/all_details/all_details_model';
+import type {
+  Account,
+  AllDetailsModel,
+  Data,
+} from '../../../core/data/response_models/all_details/all_details_model';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import type { BankService } from '../../../core/data/services/banks/bank_service';
 import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
@@ -8,12 +12,11 @@ import { ValidationItem } from '../../../core/helpers/validation';
 import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { ports } from '../../../core/platform/ports';
-import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
-import { LOADING_GRACE_MS } from '../home/home_view_model';
-import { validateForm } from '../sign-up/form_checks';
-import { requiredChecks } from '../sign-up/field_checks';
+import { requiredChecks } from '../../forms/field_checks';
+import { FormController } from '../../forms/form';
+import { validateForm } from '../../forms/form_checks';
+import { TextController } from '../../forms/text_controller';
+import { BaseViewModel, type LoadTiming } from '../../view-model/base_view_model';
 import { amountChecks } from './more_checks';
 
 /** Screens the settings menu opens on top of the main tabs. */
@@ -30,6 +33,8 @@ export interface MoreServices {
   dashboard?: DashboardService;
   bank?: BankService;
   auth?: AuthService;
+  /** When the loading animation ends: 100 ms after "/me" arrived unless the screen says otherwise. */
+  loading?: LoadTiming;
 }
 
 /** A required "/me" value that was missing; the copy stops there. */
@@ -58,9 +63,6 @@ export class MoreViewModel extends BaseViewModel {
   balance: bigint | undefined;
   accounts: readonly Account[] = [];
   defaultAccount: Account | undefined;
-  isLoading = true;
-  /** The first fetch brought nothing complete; the screens offer "Try again" instead of loading forever. */
-  loadFailed = false;
 
   readonly amountController = new TextController();
   readonly verificationCodeController = new TextController();
@@ -71,10 +73,11 @@ export class MoreViewModel extends BaseViewModel {
 
   private running = 0;
   private withdrawing = false;
-  private loadedTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly loading: LoadTiming;
 
   constructor(services: MoreServices = {}) {
     super();
+    this.loading = services.loading ?? { tailMs: 100 };
     this.dashboardService = services.dashboard ?? serviceLocator.get('DashboardService');
     this.bankService = services.bank ?? serviceLocator.get('BankService');
     this.authService = services.auth ?? serviceLocator.get('AuthService');
@@ -191,33 +194,28 @@ export class MoreViewModel extends BaseViewModel {
     navigation.reset('SignInView');
   }
 
-  override dispose(): void {
-    clearTimeout(this.loadedTimer);
-    super.dispose();
+  private fetchDetails(withDefault: boolean): Promise<void> {
+    return this.load(
+      () => this.fetchAndCopy(),
+      () => {
+        if (withDefault) this.findDefaultAccount();
+      },
+      this.loading,
+    );
   }
 
-  private async fetchDetails(withDefault: boolean): Promise<void> {
-    const firstFetch = this.isLoading;
-    if (firstFetch) this.loadFailed = false;
-    const model = await this.whileBusy(() => this.dashboardService.getAllDetails());
-    if (this.disposed) return;
+  /** The copy runs as the model arrives, so an incomplete one keeps what came before the gap and fails. */
+  private async fetchAndCopy(): Promise<AllDetailsModel | undefined> {
+    const model = await this.dashboardService.getAllDetails();
+    if (model === undefined || this.disposed) return undefined;
     try {
-      if (model === undefined) throw new MissingDetail('"/me" brought no model');
       this.copy(model.data);
     } catch (error) {
-      debugLog('getAllDetails failed:', error);
-      if (firstFetch) this.loadFailed = true;
-      this.notify();
-      return;
+      if (!(error instanceof MissingDetail)) throw error;
+      debugLog('getAllDetails failed:', error.message);
+      return undefined;
     }
-    if (withDefault) this.findDefaultAccount();
-    this.notify();
-    if (!firstFetch) return;
-    clearTimeout(this.loadedTimer);
-    this.loadedTimer = setTimeout(() => {
-      this.isLoading = false;
-      this.notify();
-    }, LOADING_GRACE_MS);
+    return model;
   }
 
   /** In order; a missing required value stops the copy there, keeping what came before. */

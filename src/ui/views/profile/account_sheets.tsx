@@ -6,8 +6,8 @@ import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
-import { AppForm } from '../../widgets/form';
-import { requiredChecks } from '../sign-up/field_checks';
+import { AppForm } from '../../forms/form';
+import { requiredChecks } from '../../forms/field_checks';
 import type { MoreViewModel } from '../more/more_view_model';
 
 function SheetAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {

@@ -11,7 +11,7 @@ import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
 import { FormScreen } from '../../widgets/form_screen';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../forms/text_controller';
 import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';

@@ -5,49 +5,46 @@ import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
-import { useOpeningDelay } from '../../view-model/use_opening_delay';
 import { FormScreen } from '../../widgets/form_screen';
-import { LoadFailed } from '../../widgets/load_failed';
-import { LottieLoading } from '../../widgets/lottie_loading';
+import { LoadView } from '../../widgets/load_view';
 import { useMoreViewModel } from '../more/use_more_view_model';
 
-export const REFER_LOADING_MS = 800;
+// The card shows 800 ms after opening, with an empty code until "/me" has arrived.
+const REFER_LOADING = { fromOpenMs: 800 };
 const MINT = '#EAF8F1';
 
 /** The user's referral code with "Copy". */
 export function ReferView() {
-  const vm = useMoreViewModel((more) => more.getAllDetails());
-  const opening = useOpeningDelay(REFER_LOADING_MS);
-
-  if (opening) return <LottieLoading />;
-  if (vm.isLoading && vm.loadFailed) {
-    return <LoadFailed onRetry={() => void vm.getAllDetails()} busy={vm.busy} />;
-  }
+  const vm = useMoreViewModel((more) => more.getAllDetails(), REFER_LOADING);
   return (
-    <FormScreen onBack={() => navigation.goBack()} background={MINT} centred testID="refer-view">
-      <View style={styles.column}>
-        <Image source={images.tell} style={styles.picture} contentFit="contain" />
-        <Text style={styles.title}>Refer a friend</Text>
-        <Text style={styles.line}>Refer a friend and earn up to 15% of</Text>
-        <Text style={styles.line}>their first transaction</Text>
-        <View style={styles.card}>
-          <View>
-            <Text style={styles.label}>Referral code</Text>
-            <Text style={styles.code} testID="refer-code">
-              {vm.referralCode}
-            </Text>
+    <LoadView phase={vm} onRetry={() => void vm.getAllDetails()}>
+      {() => (
+        <FormScreen onBack={() => navigation.goBack()} background={MINT} centred testID="refer-view">
+          <View style={styles.column}>
+            <Image source={images.tell} style={styles.picture} contentFit="contain" />
+            <Text style={styles.title}>Refer a friend</Text>
+            <Text style={styles.line}>Refer a friend and earn up to 15% of</Text>
+            <Text style={styles.line}>their first transaction</Text>
+            <View style={styles.card}>
+              <View>
+                <Text style={styles.label}>Referral code</Text>
+                <Text style={styles.code} testID="refer-code">
+                  {vm.referralCode}
+                </Text>
+              </View>
+              <Pressable
+                onPress={() => void vm.copyReferralCode()}
+                accessibilityRole="button"
+                style={styles.copy}
+                testID="refer-copy"
+              >
+                <Text style={styles.copyText}>Copy</Text>
+              </Pressable>
+            </View>
           </View>
-          <Pressable
-            onPress={() => void vm.copyReferralCode()}
-            accessibilityRole="button"
-            style={styles.copy}
-            testID="refer-copy"
-          >
-            <Text style={styles.copyText}>Copy</Text>
-          </Pressable>
-        </View>
-      </View>
-    </FormScreen>
+        </FormScreen>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,28 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
-import { balanceFormat, NAIRA } from '../../format/naira';
+import { balanceText } from '../../format/naira';
 import { h, sp } from '../../scale';
 import { colors, fonts } from '../../theme';
-import { useOpeningDelay } from '../../view-model/use_opening_delay';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
 import { BankAccountList, MISSING_VALUE } from '../../widgets/bank_account_widget';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
-import { LoadFailed } from '../../widgets/load_failed';
-import { LottieLoading } from '../../widgets/lottie_loading';
+import { LoadView } from '../../widgets/load_view';
 import { useToggle } from '../../widgets/use_toggle';
-import { BalanceCard } from '../home/balance_card';
+import { BalanceCard } from '../../widgets/balance_card';
 import { amountChecks } from '../more/more_checks';
 import type { MoreViewModel } from '../more/more_view_model';
 import { useMoreViewModel } from '../more/use_more_view_model';
 
-export const WALLET_LOADING_MS = 800;
+// The content shows 800 ms after opening, whether or not the details have arrived by then.
+const WALLET_LOADING = { fromOpenMs: 800 };
 
+/** "—" while the balance has not arrived. */
 function balanceLine(balance: bigint | undefined, hidden: boolean): string {
-  if (hidden) return '***';
-  return balance === undefined ? MISSING_VALUE : `${NAIRA}${balanceFormat(balance)}`;
+  return balance === undefined && !hidden ? MISSING_VALUE : balanceText(balance, hidden);
 }
 
 function DefaultAccount({ vm }: { vm: MoreViewModel }) {
@@ -41,46 +40,44 @@ function DefaultAccount({ vm }: { vm: MoreViewModel }) {
 
 /** The balance, the default account and a withdrawal to it; a tab page and a screen of its own. */
 export function WalletView() {
-  const vm = useMoreViewModel((more) => more.getWalletDetails());
-  const opening = useOpeningDelay(WALLET_LOADING_MS);
+  const vm = useMoreViewModel((more) => more.getWalletDetails(), WALLET_LOADING);
   const [shown, toggleShown] = useToggle();
-
-  if (opening) return <LottieLoading />;
-  if (vm.isLoading && vm.loadFailed) {
-    return <LoadFailed onRetry={() => void vm.getWalletDetails()} busy={vm.busy} />;
-  }
   const withdraw = () => {
     if (vm.validateAndSave()) void vm.withdraw();
   };
   return (
-    <FormScreen onBack={() => navigation.goBack()} testID="wallet-view">
-      <Text style={styles.title}>Wallet</Text>
-      <BalanceCard hidden={!shown} balanceText={balanceLine(vm.balance, !shown)} onToggle={toggleShown} />
-      <Text style={styles.heading}>Make Withdrawal</Text>
-      <View style={styles.divider} />
-      <Text style={styles.label}>Your default bank account</Text>
-      <DefaultAccount vm={vm} />
-      <View style={styles.divider} />
-      <Text style={styles.label}>Amount</Text>
-      <AppForm form={vm.withdrawFormKey}>
-        <AppInputField
-          hint="Enter Amount"
-          keyboardType="number-pad"
-          controller={vm.amountController}
-          onChange={(text) => vm.validateAmount(text)}
-          errorText={vm.amountValidation.error}
-          validator={amountChecks.onPress}
-          testID="wallet-amount"
-        />
-      </AppForm>
-      <AppButton
-        label="Withdraw funds"
-        busy={vm.isWithdrawing}
-        onPress={withdraw}
-        style={styles.button}
-        testID="wallet-withdraw"
-      />
-    </FormScreen>
+    <LoadView phase={vm} onRetry={() => void vm.getWalletDetails()}>
+      {() => (
+        <FormScreen onBack={() => navigation.goBack()} testID="wallet-view">
+          <Text style={styles.title}>Wallet</Text>
+          <BalanceCard hidden={!shown} balanceText={balanceLine(vm.balance, !shown)} onToggle={toggleShown} />
+          <Text style={styles.heading}>Make Withdrawal</Text>
+          <View style={styles.divider} />
+          <Text style={styles.label}>Your default bank account</Text>
+          <DefaultAccount vm={vm} />
+          <View style={styles.divider} />
+          <Text style={styles.label}>Amount</Text>
+          <AppForm form={vm.withdrawFormKey}>
+            <AppInputField
+              hint="Enter Amount"
+              keyboardType="number-pad"
+              controller={vm.amountController}
+              onChange={(text) => vm.validateAmount(text)}
+              errorText={vm.amountValidation.error}
+              validator={amountChecks.onPress}
+              testID="wallet-amount"
+            />
+          </AppForm>
+          <AppButton
+            label="Withdraw funds"
+            busy={vm.isWithdrawing}
+            onPress={withdraw}
+            style={styles.button}
+            testID="wallet-withdraw"
+          />
+        </FormScreen>
+      )}
+    </LoadView>
   );
 }
 

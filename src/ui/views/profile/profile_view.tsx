@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,11 +16,10 @@ import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ProfileView'>;
-
 /** Who the user is, the editable name and phone, and the bank accounts. */
-export function ProfileView({ route }: Props) {
-  const { firstName, lastName, email, phone } = route.params;
+export function ProfileView() {
+  const { firstName, lastName, email, phone } =
+    useRoute<RouteProp<RootStackParamList, 'ProfileView'>>().params;
   const vm = useMoreViewModel((more) => more.getAllDetails());
   // The edited texts start from the values the menu passed and live only as long as the screen.
   const [fields] = useState(() => ({

@@ -15,13 +15,16 @@ import {
   SettingLoadingView,
   SubmitTradeLoadingView,
 } from './views/confirmation/confirmation_views';
+import { SupportView } from './views/support/support_view';
+import { FaqView } from './views/faq/faq_view';
+import { AboutUsView } from './views/about_us/about_us';
+import { TermsAndConditionView } from './views/terms_and_condition/terms_and_condition_view';
 import { DashBoardView } from './views/dashboard/dashboard_view';
 import { ForgotPasswordDetailsView } from './views/forgot_password/forgot_password_details_view';
 import { ForgotPasswordVerificationView } from './views/forgot_password/forgot_password_verification_view';
 import { ForgotPasswordView } from './views/forgot_password/forgot_password_view';
 import { NotificationView } from './views/notification/notification_view';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
-import { PlaceholderView } from './views/placeholder/placeholder_view';
 import { ProfileView } from './views/profile/profile_view';
 import { ReferView } from './views/refer/refer_view';
 import { SignUpBankDetailsView } from './views/sign-up/sign_up_bank_details_view';
@@ -40,7 +43,7 @@ type ScreenTable = {
   [R in RouteName]: ComponentType | ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
 };
 
-// One line per route: replace the placeholder with the screen when it is built.
+// One line per route.
 export const screens: ScreenTable = {
   SplashScreenView: SplashScreenView,
   OnBoardingView: OnBoardingView,
@@ -64,10 +67,10 @@ export const screens: ScreenTable = {
   ReferView: ReferView,
   ProfileView: ProfileView,
   AddBankAccountView: AddBankAccountView,
-  SupportView: PlaceholderView,
-  FaqView: PlaceholderView,
-  AboutUsView: PlaceholderView,
-  TermsAndConditionView: PlaceholderView,
+  SupportView: SupportView,
+  FaqView: FaqView,
+  AboutUsView: AboutUsView,
+  TermsAndConditionView: TermsAndConditionView,
   AccountCreationLoadingView: AccountCreationLoadingView,
   AccountAddedLoadingView: AccountAddedLoadingView,
   SettingLoadingView: SettingLoadingView,

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { expectBanner, throughOnboarding } from '../support/account_entry.mjs';
 import { assert, byTestId, expectStack, expectText, expectVisible, typeInto } from '../support/app.mjs';
-import { repoRoot } from '../support/web_export.mjs';
+import { repoRoot } from '../../scripts/web_export.mjs';
 
 export const needs = { standIn: true };
 

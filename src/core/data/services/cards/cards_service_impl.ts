@@ -2,7 +2,7 @@ import { AppResponse } from '../../../helpers/helpers';
 import { classifyFailure, MissingTokenError, TransportFailure } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { session } from '../../../session/session';
 import { navigation } from '../../../navigation';
 import { allDetailsModelFromJson } from '../../response_models/all_details/all_details_model';
 import { cardsModelFromJson, type CardsModel } from '../../response_models/cards/cards_model';
@@ -32,7 +32,7 @@ export class CardsServiceImpl implements CardsService {
 
   async getGiftCards(): Promise<CardsModel | undefined> {
     const url = apiUrl('/user/gift-cards');
-    const token = await tokenStore.readToken();
+    const token = await session.token();
     // Its caller treats this failure like a missing catalogue; nothing is sent or shown.
     if (token === null) throw new MissingTokenError();
     try {
@@ -63,7 +63,7 @@ export class CardsServiceImpl implements CardsService {
       images: [...images],
     };
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       if (token !== null && this.unconfirmed) {
         // An earlier trade may have reached the service: find out before anything more is sent.
         const earlier = this.unconfirmed;

@@ -47,11 +47,11 @@ describe('CheckRatesView', () => {
     ['the card-type selector before a brand is chosen', 'rates-type', aCatalogue([aCard('Amazon')])],
     ['the brand selector while no catalogue has come', 'rates-brand', undefined],
   ])('opens an empty sheet from %s', async (_, selector, catalogue) => {
-    doubles.cards.catalogue = catalogue;
+    world.cards.catalogue = catalogue;
     await render(<CheckRatesView />);
-    await waitFor(() => expect(doubles.cards.catalogueCalls).toBe(1));
+    await waitFor(() => expect(world.cards.catalogueCalls).toBe(1));
     await fireEvent.press(screen.getByTestId(selector));
-    const sheets = doubles.nav.calls.filter((call) => call.op === 'showBottomSheet');
+    const sheets = world.navigation.calls.filter((call) => call.op === 'showBottomSheet');
     expect(sheets).toHaveLength(1);
     const sheet = sheets[0]?.op === 'showBottomSheet' ? sheets[0].render() : null;
     expect((sheet as ReactElement<{ items: readonly unknown[] }>).props.items).toEqual([]);

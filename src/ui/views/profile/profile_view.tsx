@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
     width: w(52),
     height: w(52),
     borderRadius: r(26),
-    backgroundColor: colors.tabGrey,
+    // A grey dark enough for the white initials to keep 4.5:1.
+    backgroundColor: colors.hintGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,57 +1,30 @@
 import { registerRootComponent } from 'expo';
+import { lazy, Suspense } from 'react';
 
-import { setupLocator } from './core/data/services/locator';
-import { navigation, navigationRef } from './core/navigation';
-import { EMAIL_KEY, tokenStore } from './core/http/token_store';
-import { ports } from './core/platform/ports';
-import type { PushMessage } from './core/platform/types';
 import { settingsProblems } from './core/settings';
-import { MyApp } from './my_app';
-import { runStartUp, type StartUpSteps } from './start_up';
-import { loadAppFonts } from './ui/fonts';
+import { runStartUp } from './start_up';
 import { StartGate } from './ui/start_gate';
+import { LaunchView } from './ui/views/splashscreen/launch_view';
 
-export { MyApp } from './my_app';
+// The rest of the app is one chunk; `import()` starts fetching it at once, while the logo shows.
+const loadAppBody = () => import('./app_body');
+const MyApp = lazy(() => loadAppBody().then((body) => ({ default: body.MyApp })));
 
-/**
- * Runs apart from the app for messages that arrive while it is in the background: it only
- * initialises the push platform; the message is neither stored nor shown.
- */
-export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  await ports.push.initialize();
-}
-
-const steps: StartUpSteps = {
-  setupLocator,
-  loadFonts: loadAppFonts,
-  // The store opens on first access; reading through it here surfaces a broken store as a
-  // start-up failure instead of as "nobody signed in".
-  openPreferences: async () => {
-    await ports.preferences.getItem(EMAIL_KEY);
-  },
-  readEmail: () => tokenStore.readEmail(),
-  registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
-  initialisePush: () => ports.push.initialize(),
-};
-
-const startUp = () => runStartUp(steps, settingsProblems());
-
-// End-to-end builds let the browser journeys open a screen directly and read the stack.
-function exposeNavigationForJourneys(): void {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-    Object.assign(globalThis, {
-      __tessaroNavigation: navigation,
-      __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
-    });
-  }
-}
+const startUp = () => runStartUp(async () => (await loadAppBody()).startUpSteps, settingsProblems());
 
 export function main(): void {
   // The sequence starts at once, so the background handler is registered even when no screen
   // is ever shown; the root waits for it and then shows MyApp (or what went wrong).
   const firstRun = startUp();
-  exposeNavigationForJourneys();
   registerRootComponent(() => (
-    <StartGate firstRun={firstRun} rerun={startUp} renderApp={(email) => <MyApp email={email} />} />
+    <StartGate
+      firstRun={firstRun}
+      rerun={startUp}
+      renderApp={(email) => (
+        <Suspense fallback={<LaunchView />}>
+          <MyApp email={email} />
+        </Suspense>
+      )}
+    />
   ));
 }

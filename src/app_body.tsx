@@ -1,0 +1,40 @@
+// Everything behind the splash: one chunk, fetched while the splash logo shows. The entry
+// (`main.tsx`) imports this file only through `import()`, so none of it runs before the logo.
+import { setupLocator } from './core/data/services/locator';
+import { EMAIL_KEY, tokenStore } from './core/http/token_store';
+import { navigation, navigationRef } from './core/navigation';
+import { ports } from './core/platform/ports';
+import type { PushMessage } from './core/platform/types';
+import type { StartUpSteps } from './start_up';
+import { loadAppFonts } from './ui/fonts';
+
+export { MyApp } from './my_app';
+
+/**
+ * Runs apart from the app for messages that arrive while it is in the background: it only
+ * initialises the push platform; the message is neither stored nor shown.
+ */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await ports.push.initialize();
+}
+
+export const startUpSteps: StartUpSteps = {
+  setupLocator,
+  loadFonts: loadAppFonts,
+  // The store opens on first access; reading through it here surfaces a broken store as a
+  // start-up failure instead of as "nobody signed in".
+  openPreferences: async () => {
+    await ports.preferences.getItem(EMAIL_KEY);
+  },
+  readEmail: () => tokenStore.readEmail(),
+  registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
+  initialisePush: () => ports.push.initialize(),
+};
+
+// End-to-end builds let the browser journeys open a screen directly and read the stack.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  Object.assign(globalThis, {
+    __tessaroNavigation: navigation,
+    __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  });
+}

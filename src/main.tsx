@@ -3,11 +3,13 @@ import { lazy, Suspense } from 'react';
 
 import { settingsProblems } from './core/settings';
 import { runStartUp } from './start_up';
+import { afterFirstPaint } from './ui/first_paint';
 import { StartGate } from './ui/start_gate';
 import { LaunchView } from './ui/views/splashscreen/launch_view';
 
-// The rest of the app is one chunk; `import()` starts fetching it at once, while the logo shows.
-const loadAppBody = () => import('./app_body');
+// The rest of the app is one chunk, fetched and run once the splash logo has been painted.
+const painted = afterFirstPaint();
+const loadAppBody = () => painted.then(() => import('./app_body'));
 const MyApp = lazy(() => loadAppBody().then((body) => ({ default: body.MyApp })));
 
 const startUp = () => runStartUp(async () => (await loadAppBody()).startUpSteps, settingsProblems());

@@ -16,9 +16,13 @@ const benches = readdirSync(benchDir)
 let failed = 0;
 for (const file of benches) {
   console.log(`\n== ${file}`);
-  // tsx for both kinds, so the .mjs benches can share bench/targets.ts.
-  const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
-  const { status } = spawnSync(tsx, [path.join(benchDir, file)], { cwd: repoRoot, stdio: 'inherit' });
+  // tsx for both kinds, so the .mjs benches can share bench/targets.ts; on this Node, which
+  // `npm run` puts first (the stand-in needs node:sqlite).
+  const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const { status } = spawnSync(process.execPath, [tsx, path.join(benchDir, file)], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
   if (status !== 0) {
     failed++;
     console.log(`${file} FAILED (exit ${status})`);

@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { VIEWPORT } from '../e2e/support/browser.mjs';
 import { freePort } from '../e2e/support/net.mjs';
-import { startStaticServer } from '../e2e/support/static_server.mjs';
-import { exportWeb, repoRoot } from '../e2e/support/web_export.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { exportWeb, repoRoot } from '../scripts/web_export.mjs';
 import { chromium } from 'playwright-core';
 import { alternate, describeSpread, spreadOf, target } from './targets.ts';
 

@@ -12,8 +12,8 @@ import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { registerUser, throughOnboarding } from '../e2e/support/account_entry.mjs';
 import { byTestId } from '../e2e/support/app.mjs';
 import { VIEWPORT } from '../e2e/support/browser.mjs';
-import { startStaticServer } from '../e2e/support/static_server.mjs';
-import { exportWeb } from '../e2e/support/web_export.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { exportWeb } from '../scripts/web_export.mjs';
 import { alternate, describeSpread, spreadOf, target } from './targets.ts';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 11);

@@ -1,9 +1,10 @@
 // Everything behind the splash: one chunk, fetched while the splash logo shows. The entry
 // (`main.tsx`) imports this file only through `import()`, so none of it runs before the logo.
 import { setupLocator } from './core/data/services/locator';
-import { EMAIL_KEY, tokenStore } from './core/http/token_store';
 import { navigation, navigationRef } from './core/navigation';
 import { ports } from './core/platform/ports';
+import { session } from './core/session/session';
+import { EMAIL_KEY } from './core/session/token_store';
 import type { PushMessage } from './core/platform/types';
 import type { StartUpSteps } from './start_up';
 import { loadAppFonts } from './ui/fonts';
@@ -26,7 +27,7 @@ export const startUpSteps: StartUpSteps = {
   openPreferences: async () => {
     await ports.preferences.getItem(EMAIL_KEY);
   },
-  readEmail: () => tokenStore.readEmail(),
+  readEmail: () => session.signedInEmail(),
   registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
   initialisePush: () => ports.push.initialize(),
 };

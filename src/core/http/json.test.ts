@@ -60,6 +60,8 @@ describe('the fast decoder', () => {
     ['a fraction', '{"a":1.5}', 'object'],
     ['an exponent', '{"a":1e3}', 'object'],
     ['sixteen digits', '{"a":1234567890123456}', 'object'],
+    ['minus zero', '{"a":-0}', 'object'],
+    ['a plain negative', '{"a":-10}', 'number'],
   ])('reads %s with the %s numbers of the right parser', (_, text, kind) => {
     const decoded = decodeJsonFast(text) as { a: unknown };
     expect(typeof decoded.a).toBe(kind);

@@ -55,8 +55,12 @@ export function scanJson(text: string): JsonShape {
         end++;
       }
       const next = text.charCodeAt(end);
-      // A point, an exponent or a 16th digit: only the exact parser keeps it as written.
-      if (end - start > PLAIN_DIGITS || next === 46 || next === 101 || next === 69) plainNumbers = false;
+      // A point, an exponent, a 16th digit or "-0" (which JSON.parse makes 0): only the exact
+      // parser keeps it as written.
+      const minusZero = code === MINUS && end - start === 1 && text.charCodeAt(start) === ZERO;
+      if (end - start > PLAIN_DIGITS || next === 46 || next === 101 || next === 69 || minusZero) {
+        plainNumbers = false;
+      }
       i = end;
     } else {
       i++;

@@ -10,7 +10,7 @@ import {
 } from '../../../core/data/services/testing/service_test_kit';
 import type { FakePush } from '../../../core/platform/fakes';
 import { ports } from '../../../core/platform/ports';
-import { HomeViewModel, LOADING_GRACE_MS } from './home_view_model';
+import { HomeViewModel } from './home_view_model';
 import { startPushRegistration } from './push_registration';
 
 const standIn = withStandIn();
@@ -28,7 +28,7 @@ describe('the home page over real HTTP', () => {
     startPushRegistration();
     const home = new HomeViewModel({ dashboardService: new DashboardServiceImpl() });
     await home.getDashboard();
-    jest.advanceTimersByTime(LOADING_GRACE_MS);
+    jest.advanceTimersByTime(100);
     expect(home).toMatchObject({ isLoading: false, firstName: 'Ada', balance: 0n });
     expect(home.badgeCount()).toBe(1);
 

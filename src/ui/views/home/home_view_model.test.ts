@@ -13,7 +13,7 @@ import {
   aTransaction,
 } from '../../testing/dashboard_fixtures';
 import { FakeDashboardService } from '../../testing/fake_dashboard_service';
-import { HomeViewModel, LOADING_GRACE_MS } from './home_view_model';
+import { HomeViewModel } from './home_view_model';
 
 const at = (hour: number, minute: number) => () => new Date(2024, 4, 1, hour, minute);
 
@@ -103,7 +103,7 @@ describe('HomeViewModel', () => {
     // Taken over from the model, not copied.
     expect(vm.notifications).toBe(service.dashboard?.data.notifications);
 
-    jest.advanceTimersByTime(LOADING_GRACE_MS - 1);
+    jest.advanceTimersByTime(99);
     expect(vm.isLoading).toBe(true);
     jest.advanceTimersByTime(1);
     expect(vm.isLoading).toBe(false);

@@ -2,7 +2,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { getOnce } from '../../../http/get_once';
-import { EMAIL_KEY, TOKEN_KEY } from '../../../http/token_store';
+import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
 import type { NavigationCall } from '../../../navigation';
 import { settings } from '../../../settings';
 import {

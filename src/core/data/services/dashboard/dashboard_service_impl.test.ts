@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 
-import { EMAIL_KEY, TOKEN_KEY } from '../../../http/token_store';
+import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
 import {
   newUser,
   takeSent,

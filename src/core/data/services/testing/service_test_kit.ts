@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals'
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
 import { recordBanners, type Banner } from '../../../banner';
 import { createServiceClient } from '../../../http/service_client';
-import { TOKEN_KEY } from '../../../http/token_store';
+import { TOKEN_KEY } from '../../../session/token_store';
 import { recordDebugLog } from '../../../log';
 import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '../../../navigation';
 import { installFakePorts, type FakeKeyValueStore } from '../../../platform/fakes';

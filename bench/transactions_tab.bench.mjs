@@ -113,7 +113,18 @@ async function signedInPage(browser, webOrigin, email) {
                 const shown = performance.now();
                 setTimeout(() => {
                   tasks.disconnect();
-                  globalThis.__benchTile({ ms: shown - bench.press, longest: bench.longest });
+                  // The service's share: from the request to the last byte of the "/me" reply (the
+                  // whole entry: the stand-in is another origin, so its finer timings read zero).
+                  const reply = performance
+                    .getEntriesByType('resource')
+                    .filter((entry) => entry.name.endsWith('/me') && entry.startTime >= bench.press)
+                    .at(-1);
+                  performance.clearResourceTimings();
+                  globalThis.__benchTile({
+                    ms: shown - bench.press,
+                    longest: bench.longest,
+                    reply: reply ? reply.duration : Number.NaN,
+                  });
                 }, settleMs);
               }, 0),
             );
@@ -152,14 +163,19 @@ try {
   const long = await signedInPage(browser, server.origin, users.long);
   const short = await signedInPage(browser, server.origin, users.short);
   const longest = { long: [], short: [] };
+  const replies = { long: [], short: [] };
   const timed = (side, page) => async () => {
-    const { ms, longest: task } = await page.pressToFirstTile();
+    const { ms, longest: task, reply } = await page.pressToFirstTile();
     longest[side].push(task);
+    replies[side].push(reply);
     return ms;
   };
   const runs = await alternate(ROUNDS, WARM_UP_ROUNDS, timed('long', long), timed('short', short));
   // The warm-up rounds' long tasks are dropped too.
-  for (const side of ['long', 'short']) longest[side] = longest[side].slice(WARM_UP_ROUNDS);
+  for (const side of ['long', 'short']) {
+    longest[side] = longest[side].slice(WARM_UP_ROUNDS);
+    replies[side] = replies[side].slice(WARM_UP_ROUNDS);
+  }
   console.log(
     `Transactions tab, press to first tile (web build and stand-in, ${CPU_SLOWDOWN}x CPU throttling, median of ${ROUNDS}, users alternated):`,
   );
@@ -171,6 +187,9 @@ try {
   );
   console.log(
     `  longest task: ${describeSpread(spreadOf(longest.short), ' ms', 0)} with ${SIZES.short}, ${describeSpread(spreadOf(longest.long), ' ms', 0)} with ${SIZES.long}`,
+  );
+  console.log(
+    `  of which the "/me" request to its last byte: ${describeSpread(spreadOf(replies.short), ' ms', 0)} with ${SIZES.short}, ${describeSpread(spreadOf(replies.long), ' ms', 0)} with ${SIZES.long}`,
   );
   target(`press to first tile, ${SIZES.long} against ${SIZES.short}`, spreadOf(runs.ratios), RATIO_TARGET);
   target(`longest task with ${SIZES.long}`, spreadOf(longest.long), LONGEST_TASK_TARGET_MS, ' ms');

@@ -6,7 +6,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { CardsModel, Datum, Subcategory } from '../src/core/data/response_models/cards/cards_model';
-import { type ScreenDoubles, useScreenDoubles } from '../src/ui/testing/screen_doubles';
+import { withTestWorld } from '../src/core/testing/test_world';
+import { screenFakes } from '../src/ui/testing/screen_fakes';
 import { CardsView } from '../src/ui/views/cards/cards_view';
 import { alternate } from './targets';
 
@@ -86,9 +87,11 @@ function catalogue(size: number): CardsModel {
   return new CardsModel({ message: undefined, data });
 }
 
+type World = ReturnType<typeof withTestWorld<typeof screenFakes>>;
+
 /** Milliseconds per keystroke on a freshly opened Cards screen: the median over every search. */
-async function perKeystroke(doubles: ScreenDoubles, model: CardsModel): Promise<number> {
-  doubles.cards.catalogue = model;
+async function perKeystroke(world: World, model: CardsModel): Promise<number> {
+  world.cards.catalogue = model;
   const view = await render(<CardsView />);
   await screen.findByTestId('cards-grid');
   const field = screen.getByTestId('cards-search');
@@ -110,7 +113,7 @@ async function perKeystroke(doubles: ScreenDoubles, model: CardsModel): Promise<
 }
 
 describe('catalogue search', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   test('keystroke to redraw', async () => {
     const small = catalogue(20);
@@ -118,8 +121,8 @@ describe('catalogue search', () => {
     const runs = await alternate(
       ROUNDS,
       WARM_UP_ROUNDS,
-      () => perKeystroke(doubles, large),
-      () => perKeystroke(doubles, small),
+      () => perKeystroke(world, large),
+      () => perKeystroke(world, small),
     );
     writeFileSync(process.env.BENCH_OUT ?? '/dev/null', JSON.stringify({ rounds: ROUNDS, ...runs }));
   }, 600_000);

@@ -2,7 +2,8 @@
 // (`main.tsx`) imports this file only through `import()`, so none of it runs before the logo.
 import { setupLocator } from './core/data/services/locator';
 import { navigation, navigationRef } from './core/navigation';
-import { ports } from './core/platform/ports';
+import { installPorts, ports } from './core/platform/ports';
+import { recordLinks } from './core/platform/recorded_links';
 import { session } from './core/session/session';
 import { EMAIL_KEY } from './core/session/token_store';
 import type { PushMessage } from './core/platform/types';
@@ -32,10 +33,14 @@ export const startUpSteps: StartUpSteps = {
   initialisePush: () => ports.push.initialize(),
 };
 
-// End-to-end builds let the browser journeys open a screen directly and read the stack.
+// End-to-end builds let the browser journeys open a screen directly, read the stack and read
+// the addresses given to the link port.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  const links = recordLinks(ports.links);
+  installPorts({ links });
   Object.assign(globalThis, {
     __tessaroNavigation: navigation,
     __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    __tessaroLinks: links,
   });
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
-import { recordDebugLog } from '../../core/log';
+import { withTestWorld } from '../../core/testing/test_world';
 import { BaseViewModel, type LoadTiming } from './base_view_model';
 
 /** A screen's view model whose fetch answers when the test says. */
@@ -44,15 +44,7 @@ class FetchingViewModel extends BaseViewModel {
 const pass = (ms: number) => jest.advanceTimersByTime(ms);
 
 describe('load phase', () => {
-  let log: ReturnType<typeof recordDebugLog>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = recordDebugLog();
-  });
-  afterEach(() => {
-    log.restore();
-    jest.useRealTimers();
-  });
+  const world = withTestWorld({ clock: 'fake' });
 
   it('with a tail ends 100 ms after the data, busy only while fetching', async () => {
     const vm = new FetchingViewModel({ tailMs: 100 });
@@ -115,7 +107,7 @@ describe('load phase', () => {
     pass(1000);
     expect(vm).toMatchObject({ isLoading: true, loadFailed: true, busy: false });
     expect(vm.data).toBeUndefined();
-    expect(log.lines.join('\n')).toContain('socket closed');
+    expect(world.log.join('\n')).toContain('socket closed');
   });
 
   it.each([{ tailMs: 100 }, { fromOpenMs: 800 }] as const)(

@@ -16,7 +16,7 @@ import { useToggle } from '../../widgets/use_toggle';
 import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
 
-export const CHANGE_PASSWORD_LOADING_MS = 500;
+const CHANGE_PASSWORD_LOADING_MS = 500;
 
 /** The signed-in user's password change, opened from the settings menu. */
 export function ChangePasswordView() {

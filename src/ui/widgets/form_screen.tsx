@@ -15,6 +15,8 @@ export interface FormScreenProps {
   /** Centres the content vertically when it is shorter than the screen. */
   centred?: boolean;
   children: ReactNode;
+  /** Fixed under the scrolling content, e.g. the screen's main button. */
+  footer?: ReactNode;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function FormScreen({
   background = colors.white,
   centred = false,
   children,
+  footer,
   testID,
 }: FormScreenProps) {
   const insets = useSafeAreaInsets();
@@ -37,11 +40,20 @@ export function FormScreen({
         showsVerticalScrollIndicator={false}
       >
         <DismissKeyboard>
-          <View style={[styles.content, centred && styles.centred, { paddingBottom: insets.bottom + h(24) }]}>
+          <View
+            style={[
+              styles.content,
+              centred && styles.centred,
+              { paddingBottom: footer ? h(16) : insets.bottom + h(24) },
+            ]}
+          >
             {children}
           </View>
         </DismissKeyboard>
       </ScrollView>
+      {footer !== undefined && (
+        <View style={[styles.footer, { paddingBottom: insets.bottom + h(16) }]}>{footer}</View>
+      )}
     </View>
   );
 }
@@ -51,4 +63,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: w(20) },
   centred: { justifyContent: 'center' },
+  footer: { paddingHorizontal: w(20), paddingTop: h(8) },
 });

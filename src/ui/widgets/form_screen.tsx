@@ -12,6 +12,8 @@ export interface FormScreenProps {
   /** The top bar's pill, e.g. "Step 1 of 3". */
   badge?: string;
   background?: string;
+  /** The top bar's own colour; the page's when absent. */
+  barColor?: string;
   /** Centres the content vertically when it is shorter than the screen. */
   centred?: boolean;
   children: ReactNode;
@@ -25,6 +27,7 @@ export function FormScreen({
   onBack,
   badge,
   background = colors.white,
+  barColor,
   centred = false,
   children,
   footer,
@@ -33,7 +36,9 @@ export function FormScreen({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
-      <TopBar onBack={onBack} badge={badge} />
+      <View style={barColor !== undefined && { backgroundColor: barColor }}>
+        <TopBar onBack={onBack} badge={badge} />
+      </View>
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"

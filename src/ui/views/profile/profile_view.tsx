@@ -30,7 +30,12 @@ export function ProfileView() {
   const update = () => void vm.updateProfile(fields.firstName.text, fields.lastName.text, fields.phone.text);
 
   return (
-    <FormScreen onBack={() => navigation.goBack()} background={colors.lightGrey} testID="profile-view">
+    <FormScreen
+      onBack={() => navigation.goBack()}
+      background={colors.lightGrey}
+      barColor={colors.white}
+      testID="profile-view"
+    >
       <View style={[styles.card, styles.header]}>
         <View style={styles.circle}>
           <Text style={styles.initials} testID="profile-initials">

@@ -34,6 +34,10 @@ export class BankAccountViewModel extends BaseViewModel {
   banks: readonly Datum[] = [];
 
   readonly bankFormKey = new FormController();
+  readonly bankFields = {
+    bank: { read: () => this.bankName ?? '', check: requiredChecks.bank },
+    accountNumber: { read: () => this.accountNumberController.text, check: requiredChecks.accountNumber },
+  };
 
   private registeringFlag = false;
   private readonly resolver: AccountNameResolver;
@@ -117,10 +121,7 @@ export class BankAccountViewModel extends BaseViewModel {
    */
   addBankAccount(confirmation: BankConfirmation): void {
     if (this.registeringFlag) return;
-    const valid = validateForm(this.bankFormKey, [
-      [() => this.bankName ?? '', requiredChecks.bank],
-      [() => this.accountNumberController.text, requiredChecks.accountNumber],
-    ]);
+    const valid = validateForm(this.bankFormKey, this.bankFields);
     if (!valid) return;
     navigation.push(confirmation);
     void whileFlagged(

@@ -67,5 +67,7 @@ function keyCount(value: unknown): number {
 
 /** A decoded JSON object: not null, not a list, not one of the exact numbers (objects too). */
 export function isJsonObject(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber)
+  );
 }

@@ -7,7 +7,6 @@ import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
-import { requiredChecks } from '../../forms/field_checks';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 import { Picture } from '../../widgets/picture';
@@ -25,7 +24,7 @@ export function ForgotPasswordView() {
           hint="Email address"
           purpose="email"
           controller={vm.emailController}
-          validator={requiredChecks.email}
+          validator={vm.emailFields.email.check}
           testID="forgot-password-email"
         />
       </AppForm>

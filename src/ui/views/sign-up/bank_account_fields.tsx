@@ -6,7 +6,6 @@ import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
-import { requiredChecks } from '../../forms/field_checks';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
 /**
@@ -26,7 +25,7 @@ export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; 
             vm.getBankName(bank.name);
             vm.changeMyValue(bank.code);
           }}
-          validator={requiredChecks.bank}
+          validator={vm.bankFields.bank.check}
           testID="bank-select"
         />
         <AppInputField
@@ -35,7 +34,7 @@ export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; 
           controller={vm.accountNumberController}
           onChange={(text) => vm.onAccountNumberChanged(text)}
           errorText={vm.accountNumberValidation.error}
-          validator={requiredChecks.accountNumber}
+          validator={vm.bankFields.accountNumber.check}
           trailing={
             vm.resolvingAccountName ? (
               <ActivityIndicator size="small" color={colors.brandBlue} testID="bank-account-resolving" />

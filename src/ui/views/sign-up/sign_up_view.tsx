@@ -12,7 +12,6 @@ import { PasswordField } from '../../widgets/password_field';
 import { showQuitSheet } from '../../widgets/quit_sheet';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
 import { Picture } from '../../widgets/picture';
@@ -36,7 +35,7 @@ export function SignUpView() {
           controller={vm.firstNameController}
           onChange={(text) => vm.validateFirstName(text)}
           errorText={vm.firstNameValidation.error}
-          validator={requiredChecks.firstName}
+          validator={vm.signUpFields.firstName.check}
           testID="sign-up-first-name"
         />
         <AppInputField
@@ -45,7 +44,7 @@ export function SignUpView() {
           controller={vm.lastNameController}
           onChange={(text) => vm.validateLastName(text)}
           errorText={vm.lastNameValidation.error}
-          validator={requiredChecks.lastName}
+          validator={vm.signUpFields.lastName.check}
           testID="sign-up-last-name"
         />
         <AppInputField
@@ -54,7 +53,7 @@ export function SignUpView() {
           controller={vm.emailController}
           onChange={(text) => vm.validateEmail(text)}
           errorText={vm.emailValidation.error}
-          validator={requiredChecks.email}
+          validator={vm.signUpFields.email.check}
           testID="sign-up-email"
         />
         <PasswordField
@@ -65,7 +64,7 @@ export function SignUpView() {
           onToggle={toggleVisibility}
           onChange={(text) => vm.validatePassword(text)}
           errorText={vm.passwordValidation.error}
-          validator={requiredChecks.password}
+          validator={vm.signUpFields.password.check}
           testID="sign-up-password"
         />
         <Text style={stepStyles.note}>Minimum of 8 characters</Text>
@@ -75,7 +74,7 @@ export function SignUpView() {
           controller={vm.phoneController}
           onChange={(text) => vm.validatePhone(text)}
           errorText={vm.phoneValidation.error}
-          validator={requiredChecks.phone}
+          validator={vm.signUpFields.phone.check}
           testID="sign-up-phone"
         />
         <AppInputField

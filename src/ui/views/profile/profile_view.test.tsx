@@ -40,9 +40,11 @@ describe('ProfileView', () => {
     expect(screen.queryByTestId('bank-account-1-more')).toBeNull();
   });
 
-  it('shows the empty-list text until "/me" has arrived', async () => {
+  it('shows the header with "+  Add account" and the empty-list text until "/me" has arrived', async () => {
     world.dashboard.holding = true;
     await renderRoute('ProfileView', ProfileView, passed);
+    // Two blanks after the plus sign, kept as they are.
+    expect(screen.getByText('+  Add account', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('bank-accounts-empty')).toHaveTextContent(
       'No bank account. Please add bank account.',
     );

@@ -1,7 +1,7 @@
 // Everything behind the splash: one chunk, fetched while the splash logo shows. The entry
 // (`main.tsx`) imports this file only through `import()`, so none of it runs before the logo.
 import { setupLocator } from './core/data/services/locator';
-import { navigation, navigationRef } from './core/navigation';
+import { navigationRef } from './core/navigation';
 import { installPorts, ports } from './core/platform/ports';
 import { recordLinks } from './core/platform/recorded_links';
 import { session } from './core/session/session';
@@ -33,13 +33,12 @@ export const startUpSteps: StartUpSteps = {
   initialisePush: () => ports.push.initialize(),
 };
 
-// End-to-end builds let the browser journeys open a screen directly, read the stack and read
-// the addresses given to the link port.
+// End-to-end builds let the browser journeys read the stack and the addresses given to the
+// link port; they move through the app only as a user does.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   const links = recordLinks(ports.links);
   installPorts({ links });
   Object.assign(globalThis, {
-    __tessaroNavigation: navigation,
     __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     __tessaroLinks: links,
   });

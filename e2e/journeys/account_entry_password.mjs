@@ -8,7 +8,14 @@ import {
   throughOnboarding,
   waitForMail,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, navigate, typeInto } from '../support/app.mjs';
+import {
+  assert,
+  byTestId,
+  expectConfirmation,
+  expectStack,
+  expectVisible,
+  typeInto,
+} from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -82,13 +89,21 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await typeInto(page, 'forgot-password-confirmation', NEW);
   await byTestId(page, 'forgot-password-submit').click();
   await expectBanner(page, 'Success', 'Password reset successfully, please sign in with your new password');
-  await expectVisible(page, 'password-changed-success');
-  await expectStack(page, ['SignInView'], 8000);
+  // Opened on top of the recovery screens; five seconds later sign-in is the only screen.
+  await expectConfirmation(page, screenshot, {
+    testId: 'password-changed-success',
+    texts: ['Password Changed', 'Redirecting you in 5 seconds'],
+    seconds: 5,
+    then: ['SignInView'],
+  });
 
   await signIn(page, email, NEW);
 
-  // The password change, opened as the settings menu would open it.
-  await navigate(page, 'push', 'ChangePasswordView');
+  // The password change, from the "Security" row of the More tab.
+  await byTestId(page, 'tab-More').click();
+  await expectVisible(page, 'more-view', 15_000);
+  await byTestId(page, 'more-security').click();
+  await expectStack(page, ['DashBoardView', 'ChangePasswordView']);
   await expectVisible(page, 'lottie-loading');
   await expectVisible(page, 'change-password-screen');
   await byTestId(page, 'change-password-confirm').click();
@@ -109,6 +124,17 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await screenshot(page, 'change-password');
   await byTestId(page, 'change-password-confirm').click();
   await expectBanner(page, 'Success', 'Password changed successfully');
+  // It clears the stack and shows the main tabs after 3 s, although the text says 5.
   await expectStack(page, ['SettingLoadingView']);
-  await expectStack(page, ['DashBoardView'], 6000);
+  await expectConfirmation(page, screenshot, {
+    testId: 'setting-loading',
+    texts: [
+      'Changed saved',
+      'Your security settings have',
+      'been changed successfully',
+      'Redirecting you in 5 seconds',
+    ],
+    seconds: 3,
+    then: ['DashBoardView'],
+  });
 }

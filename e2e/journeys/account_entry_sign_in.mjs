@@ -6,7 +6,7 @@ import {
   quitSheetStays,
   throughOnboarding,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, navigate, typeInto } from '../support/app.mjs';
+import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -115,13 +115,18 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'top-bar-back').click();
   await byTestId(page, 'quit-sheet-yes').click();
   await expectStack(page, ['SignInView', 'OnBoardingView']);
-  await navigate(page, 'goBack');
-  await expectStack(page, ['SignInView']);
+  // Through the onboarding again: its "Sign In" takes the onboarding's place.
+  await expectVisible(page, 'onboarding-screen');
+  await byTestId(page, 'onboarding-next').click();
+  await page.waitForTimeout(300);
+  await byTestId(page, 'onboarding-next').click();
+  await byTestId(page, 'onboarding-sign-in').click();
+  await expectStack(page, ['SignInView', 'SignInView']);
 
   await byTestId(page, 'sign-in-forgot').click();
-  await expectStack(page, ['SignInView', 'ForgotPasswordView']);
+  await expectStack(page, ['SignInView', 'SignInView', 'ForgotPasswordView']);
   await byTestId(page, 'top-bar-back').click();
-  await expectStack(page, ['SignInView']);
+  await expectStack(page, ['SignInView', 'SignInView']);
 
   await keyboardOnly(page, screenshot);
 

@@ -9,7 +9,14 @@ import {
   throughOnboarding,
   waitForMail,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
+import {
+  assert,
+  byTestId,
+  expectConfirmation,
+  expectStack,
+  expectVisible,
+  typeInto,
+} from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -131,9 +138,13 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
 
   // The new user was signed in quietly after registering: the account goes to that user.
   await byTestId(page, 'sign-up-bank-add').click();
-  await expectVisible(page, 'account-creation-loading');
-  await screenshot(page, 'account-creation');
-  await expectStack(page, ['SignInView'], 6000);
+  // Three seconds later sign-in is the only screen.
+  await expectConfirmation(page, screenshot, {
+    testId: 'account-creation-loading',
+    texts: ['Creating account...'],
+    seconds: 3,
+    then: ['SignInView'],
+  });
   const account = await accountOf(standIn, email, PASSWORD);
   assert(
     account.accounts.length === 1 && account.accounts[0].accountNumber === '0123456789',

@@ -6,6 +6,7 @@ import { expectBanner, waitForMail } from '../support/account_entry.mjs';
 import {
   assert,
   byTestId,
+  expectConfirmation,
   expectGone,
   expectStack,
   expectText,
@@ -99,16 +100,25 @@ async function addAccount(page, standIn, user, screenshot) {
   await screenshot(page, 'add-bank');
   await byTestId(page, 'add-bank-submit').click();
   await expectStack(page, ['DashBoardView', 'ProfileView', 'AddBankAccountView', 'AccountAddedLoadingView']);
-  // The check-mark animation starts from a blank frame; its timer moves on only after 3 s.
-  await page.waitForTimeout(1200);
-  await screenshot(page, 'account-added');
-  const { accounts } = await user.me();
-  assert(
-    accounts.some((a) => a.accountNumber === NEW_ACCOUNT.number && a.bank === NEW_ACCOUNT.bank),
-    'the service has no new account',
-  );
-  // The confirmation opens the main tabs on top of itself.
-  await expectStack(page, AFTER_ADDING, 6000);
+  // After 3 s (the text says 5) the confirmation opens the main tabs on top of itself.
+  await expectConfirmation(page, screenshot, {
+    testId: 'account-added-loading',
+    texts: [
+      'Account added',
+      'Your bank account has been',
+      'successfully added',
+      'Redirecting you in 5 seconds',
+    ],
+    seconds: 3,
+    then: AFTER_ADDING,
+    meanwhile: async () => {
+      const { accounts } = await user.me();
+      assert(
+        accounts.some((a) => a.accountNumber === NEW_ACCOUNT.number && a.bank === NEW_ACCOUNT.bank),
+        'the service has no new account',
+      );
+    },
+  });
   await openProfile(page, AFTER_ADDING);
   await waitForList(page, ['0690000031 default', '0581234567', NEW_ACCOUNT.number], 'after adding');
 }

@@ -6,7 +6,6 @@ import {
   expectText,
   expectStack,
   expectVisible,
-  navigate,
   swipe,
 } from '../support/app.mjs';
 
@@ -75,9 +74,15 @@ export async function run({ browser, webOrigin, screenshot }) {
   await expectStack(page, ['SignUpView']);
   await expectGone(page, 'onboarding-screen');
 
-  // The other way out, from a fresh onboarding screen.
-  await navigate(page, 'reset', 'OnBoardingView');
-  await expectVisible(page, 'onboarding-screen');
+  // The other way out, on another first run with nothing stored.
+  const again = await browser.newPage();
+  await again.goto(webOrigin);
+  await expectVisible(again, 'onboarding-screen', 9000);
+  await expectStack(again, ['OnBoardingView']);
+  await onboardingToSignIn(again);
+}
+
+async function onboardingToSignIn(page) {
   await byTestId(page, 'onboarding-next').click();
   await onPage(page, 1, 'Automated Payment');
   await byTestId(page, 'onboarding-next').click();

@@ -2,7 +2,7 @@
 // notifications (marked read on the way back), the transactions tab with one transaction's
 // details, and the rankings ladder.
 import { throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, navigate, typeInto } from '../support/app.mjs';
+import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -152,11 +152,18 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   assert((await text(page, 'balance-text')) === '***', 'the new home page shows the balance');
   assert((await text(page, 'home-badge')) === '0', 'the badge does not show 0 with every notification read');
 
-  await navigate(page, 'push', 'UserRankingsView');
-  await expectStack(page, ['DashBoardView', 'UserRankingsView']);
+  // The rankings open from the profile's "View rankings"; each back arrow goes one screen back.
+  await byTestId(page, 'tab-More').click();
+  await expectVisible(page, 'more-view', 15_000);
+  await byTestId(page, 'more-profile').click();
+  await expectStack(page, ['DashBoardView', 'ProfileView']);
+  await byTestId(page, 'profile-rankings').click();
+  await expectStack(page, ['DashBoardView', 'ProfileView', 'UserRankingsView']);
   await expectVisible(page, 'ranking-tile-5');
   await page.waitForTimeout(300);
   await screenshot(page, 'rankings');
+  await byTestId(page, 'top-bar-back').click();
+  await expectStack(page, ['DashBoardView', 'ProfileView']);
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
 

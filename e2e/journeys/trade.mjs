@@ -7,7 +7,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { expectBanner, throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectText, expectVisible, typeInto } from '../support/app.mjs';
+import {
+  assert,
+  byTestId,
+  expectConfirmation,
+  expectStack,
+  expectText,
+  expectVisible,
+  typeInto,
+} from '../support/app.mjs';
 import { repoRoot } from '../../scripts/web_export.mjs';
 
 export const needs = { standIn: true };
@@ -142,9 +150,19 @@ async function submit(page, standIn, screenshot) {
 
   await expectBanner(page, 'Success', 'Trade submitted successfully', 20_000);
   await expectStack(page, ['SubmitTradeLoadingView']);
-  await expectText(page, 'Trade Submitted');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'trade-submitted');
+  // It clears the stack and shows the main tabs after 3 s, although the text says 5.
+  await expectConfirmation(page, screenshot, {
+    testId: 'submit-trade-loading',
+    texts: [
+      'Trade Submitted',
+      'Your trade request has been submitted',
+      'successfully. You will get a confirmation',
+      'in a few mintues',
+      'Redirecting you in 5 seconds',
+    ],
+    seconds: 3,
+    then: ['DashBoardView'],
+  });
 
   const [trade] = await tradesOf(standIn);
   assert(
@@ -160,7 +178,6 @@ async function submit(page, standIn, screenshot) {
     const picture = await fetch(address);
     assert(picture.ok && picture.headers.get('content-type') === 'image/png', `${address} serves no picture`);
   }
-  await expectStack(page, ['DashBoardView'], 6000);
 }
 
 async function calculator(page, screenshot) {

@@ -34,12 +34,6 @@ export async function expectText(page, text, timeout = 10_000) {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
 }
 
-/** Calls the navigation facility that end-to-end builds expose, e.g. navigate(page, 'push', 'SettingLoadingView'). */
-export async function navigate(page, op, ...args) {
-  await page.waitForFunction(() => globalThis.__tessaroNavigation !== undefined);
-  await page.evaluate(([name, rest]) => globalThis.__tessaroNavigation[name](...rest), [op, args]);
-}
-
 /** A real touch swipe across the element: negative dx swipes to the left (next page). */
 export async function swipe(page, testId, dx) {
   const box = await byTestId(page, testId).boundingBox();
@@ -87,4 +81,24 @@ export async function expectStack(page, expected, timeout = 10_000) {
 
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+/**
+ * A timed confirmation screen as the flow that ends on it shows it: its texts, then, about
+ * `seconds` after it appeared, the stack `then` (bounds are loose: a second early, two late).
+ * `meanwhile` runs while the screen waits, e.g. to ask the service what was stored.
+ */
+export async function expectConfirmation(page, screenshot, { testId, texts, seconds, then, meanwhile }) {
+  await expectVisible(page, testId, 20_000);
+  const shownAt = Date.now();
+  for (const text of texts) await expectText(page, text);
+  await page.waitForTimeout(800); // let the check mark play
+  await screenshot(page, testId);
+  await meanwhile?.();
+  await expectStack(page, then, (seconds + 3) * 1000);
+  const waited = (Date.now() - shownAt) / 1000;
+  assert(
+    waited > seconds - 1 && waited < seconds + 2,
+    `${testId} moved on after ${waited.toFixed(1)} s, not about ${seconds} s`,
+  );
 }

@@ -6,6 +6,8 @@ export interface Limit {
   windowMs: number;
 }
 
+type Env = Record<string, string | undefined>;
+
 const MINUTE = 60_000;
 
 export const DEFAULT_LIMITS = {
@@ -72,7 +74,7 @@ function readLimits(text: string | undefined): LimitSettings {
   return limits;
 }
 
-function readMs(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function readMs(env: Env, name: string, fallback: number): number {
   const text = env[name];
   return text === undefined || text === '' ? fallback : positiveInteger(Number(text), name);
 }
@@ -91,7 +93,7 @@ function readOrigins(text: string | undefined): string[] {
 }
 
 /** STANDIN_LIMITS (JSON of overrides), STANDIN_*_TIMEOUT_MS and STANDIN_WEB_ORIGINS (comma-separated). */
-export function readTuning(env: NodeJS.ProcessEnv): Tuning {
+export function readTuning(env: Env): Tuning {
   return {
     limits: readLimits(env.STANDIN_LIMITS),
     requestTimeoutMs: readMs(env, 'STANDIN_REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs),

@@ -188,9 +188,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const user = userById(db, request.userId) as UserRow;
-      if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
-        throw badRequest('Old password is incorrect');
-      }
+      // A held token must not become a way to guess the password: it counts as a sign-in.
+      await limits.signInTry(request, user.email, async () => {
+        if (!(await verifyPassword(request.body.oldPassword, user.password_hash)))
+          throw new CountedRefusal(400, 'Old password is incorrect');
+      });
       const passwordHash = await hashPassword(checkedNewPassword(request.body.newPassword));
       db.immediate(() => {
         db.run(

@@ -154,7 +154,10 @@ export function bankRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (verificationCode.trim() === '') throw badRequest('Please Enter Your Verification Code');
       if (password === '') throw badRequest('Please Enter Your Password');
       const user = userById(db, request.userId) as UserRow;
-      if (!(await verifyPassword(password, user.password_hash))) throw badRequest('Incorrect password');
+      await ctx.limits.signInTry(request, user.email, async () => {
+        if (!(await verifyPassword(password, user.password_hash)))
+          throw new CountedRefusal(400, 'Incorrect password');
+      });
       await ctx.limits.codeTry(request, user.email, async () => {
         const problem = db.immediate(() => {
           const check = consumeCode(db, clock, 'default-account', user.email, verificationCode.trim());

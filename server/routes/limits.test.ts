@@ -104,6 +104,22 @@ describe('sign-in guessing', () => {
       assert.ok(reply.headers['x-id-key']);
     });
   }
+
+  test('a wrong old password in a password change counts with the sign-ins of the account', async () => {
+    const user = await api.newUser('Changer-pass1');
+    const change = () =>
+      rawSend(`${standIn.apiBaseUrl}/user/password/change`, 'PUT', {
+        from: '127.0.6.1',
+        headers: { 'x-id-key': user.token },
+        body: { oldPassword: 'Wrong-pass1', newPassword: 'Brand-new1!' },
+      });
+    assert.deepEqual(statuses([await change(), await change()]), [400, 400]);
+    assertTooMany(await change(), tooMany);
+    assertTooMany(
+      await post('/user/login', '127.0.6.2', { userId: user.email, password: user.password }),
+      tooMany,
+    );
+  });
 });
 
 describe('code guessing', () => {

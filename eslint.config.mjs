@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
@@ -23,6 +24,8 @@ export default tseslint.config(
       'coverage/',
       'bench/blank/dist/',
       'public/',
+      // Files that break the rules on purpose; scripts/check_lint_rules.mjs lints them.
+      'scripts/lint_probes/',
     ],
   },
   js.configs.recommended,
@@ -31,7 +34,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
-      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      // Without a parser and resolver for .ts/.tsx, import-x follows no import and no-cycle passes everything.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js'] }),
+      ],
       // Cycles only matter in our own code; third-party sources (Flow, JSX in .js) are not parsed.
       'import-x/ignore': ['node_modules'],
     },
@@ -45,11 +52,41 @@ export default tseslint.config(
     },
   },
   {
-    // Screens reach services only through their view models.
-    files: ['src/ui/**/*_view.tsx', 'src/ui/widgets/**'],
+    // Promises that nobody awaits or that sit where a plain callback is expected lose their failures.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test reports a failing test itself; its returned promises need no handler.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    // View models reach the stored session through the services, never the store itself.
+    files: ['src/ui/**'],
+    ignores: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/ui/testing/**'],
+    rules: {
+      'no-restricted-imports': restrict({ group: ['**/core/session/**'], message: 'Go through a service.' }),
+    },
+  },
+  {
+    // Every other UI file reaches services only through a view model.
+    files: ['src/ui/**'],
+    ignores: ['src/ui/**/*view_model.ts', 'src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/ui/testing/**'],
     rules: {
       'no-restricted-imports': restrict({
-        group: ['**/core/data/services/**'],
+        group: ['**/core/data/services/**', '**/core/session/**'],
         message: 'Go through the view model.',
       }),
     },

@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { launchChromium, VIEWPORT } from '../e2e/support/browser.mjs';
 import { freePort, isLocal } from '../e2e/support/net.mjs';
-import { startStaticServer } from '../e2e/support/static_server.mjs';
-import { exportWeb, repoRoot } from '../e2e/support/web_export.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { exportWeb, repoRoot } from '../scripts/web_export.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;

@@ -13,8 +13,8 @@ import { pathToFileURL } from 'node:url';
 import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { guardedBrowser, launchChromium } from './support/browser.mjs';
 import { freePort } from './support/net.mjs';
-import { startStaticServer } from './support/static_server.mjs';
-import { exportWeb, repoRoot } from './support/web_export.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { exportWeb, repoRoot } from '../scripts/web_export.mjs';
 
 const JOURNEY_TIMEOUT_MS = 180_000;
 const journeysDir = path.join(repoRoot, 'e2e', 'journeys');

@@ -5,8 +5,8 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startStaticServer } from '../e2e/support/static_server.mjs';
-import { exportWeb, repoRoot } from '../e2e/support/web_export.mjs';
+import { startStaticServer } from './static_server.mjs';
+import { exportWeb, repoRoot } from './web_export.mjs';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const STANDIN_ORIGIN = 'http://127.0.0.1:8790';

@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { setupLocator } from './core/data/services/locator';
 import { navigation, navigationRef } from './core/navigation';
-import { EMAIL_KEY, tokenStore } from './core/http/token_store';
+import { session } from './core/session/session';
+import { EMAIL_KEY } from './core/session/token_store';
 import { ports } from './core/platform/ports';
 import type { PushMessage } from './core/platform/types';
 import { settingsProblems } from './core/settings';
@@ -29,7 +30,7 @@ const steps: StartUpSteps = {
   openPreferences: async () => {
     await ports.preferences.getItem(EMAIL_KEY);
   },
-  readEmail: () => tokenStore.readEmail(),
+  readEmail: () => session.signedInEmail(),
   registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
   initialisePush: () => ports.push.initialize(),
 };

@@ -10,7 +10,7 @@ function recordingSteps(options: { email?: string | null; failAt?: keyof StartUp
     return value as never;
   };
   const steps: StartUpSteps = {
-    setupLocator: step('setupLocator'),
+    setupLocator: () => void step('setupLocator')(),
     loadFonts: async () => step('loadFonts')(),
     openPreferences: async () => step('openPreferences')(),
     readEmail: async () => step('readEmail', options.email ?? null)(),

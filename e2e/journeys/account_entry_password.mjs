@@ -3,13 +3,12 @@
 import {
   expectBanner,
   expectFieldError,
-  fill,
   freshEmail,
   registerUser,
   throughOnboarding,
   waitForMail,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, navigate } from '../support/app.mjs';
+import { assert, byTestId, expectStack, expectVisible, navigate, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -20,8 +19,8 @@ const CHANGED = 'Third#Pass333';
 const typeOf = (page, testId) => byTestId(page, testId).getAttribute('type');
 
 async function signIn(page, email, password) {
-  await fill(page, 'sign-in-email', email);
-  await fill(page, 'sign-in-password', password);
+  await typeInto(page, 'sign-in-email', email);
+  await typeInto(page, 'sign-in-password', password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
 }
@@ -39,7 +38,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await standIn.clearRequests();
   await byTestId(page, 'forgot-password-confirm').click();
   await expectFieldError(page, 'forgot-password-email', 'Please Enter Your Email');
-  await fill(page, 'forgot-password-email', email);
+  await typeInto(page, 'forgot-password-email', email);
   await byTestId(page, 'forgot-password-confirm').click();
   await expectBanner(
     page,
@@ -62,17 +61,17 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
     'ForgotPasswordVerificationView',
   ]);
   await waitForMail(standIn, email, 3);
-  await fill(page, 'forgot-password-code-code', await standIn.lastCode(email));
+  await typeInto(page, 'forgot-password-code-code', await standIn.lastCode(email));
   await byTestId(page, 'forgot-password-code-verify').click();
   await expectVisible(page, 'forgot-password-details-screen');
   await screenshot(page, 'new-password');
 
   // Two different passwords are refused under the second field, and nothing is sent.
   await standIn.clearRequests();
-  await fill(page, 'forgot-password-confirmation', '123456');
+  await typeInto(page, 'forgot-password-confirmation', '123456');
   await expectFieldError(page, 'forgot-password-confirmation', 'Enter correct password');
-  await fill(page, 'forgot-password-new', NEW);
-  await fill(page, 'forgot-password-confirmation', `${NEW}x`);
+  await typeInto(page, 'forgot-password-new', NEW);
+  await typeInto(page, 'forgot-password-confirmation', `${NEW}x`);
   await byTestId(page, 'forgot-password-confirmation-eye').click();
   assert((await typeOf(page, 'forgot-password-new')) === 'password', 'the other eye showed the first field');
   await byTestId(page, 'forgot-password-submit').click();
@@ -80,7 +79,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await screenshot(page, 'mismatch');
   assert((await standIn.requests()).length === 0, 'a reset was sent for two different passwords');
 
-  await fill(page, 'forgot-password-confirmation', NEW);
+  await typeInto(page, 'forgot-password-confirmation', NEW);
   await byTestId(page, 'forgot-password-submit').click();
   await expectBanner(page, 'Success', 'Password reset successfully, please sign in with your new password');
   await expectVisible(page, 'password-changed-success');
@@ -95,8 +94,8 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'change-password-confirm').click();
   await expectFieldError(page, 'change-password-old', 'Please Enter Your Old Password');
   await expectFieldError(page, 'change-password-new', 'Please Enter Your New Password');
-  await fill(page, 'change-password-old', NEW);
-  await fill(page, 'change-password-new', CHANGED);
+  await typeInto(page, 'change-password-old', NEW);
+  await typeInto(page, 'change-password-new', CHANGED);
   await byTestId(page, 'change-password-old-eye').click();
   assert((await typeOf(page, 'change-password-new')) === 'password', 'one eye showed both fields');
   await byTestId(page, 'change-password-biometric').click();

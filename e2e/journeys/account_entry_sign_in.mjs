@@ -3,11 +3,10 @@
 import {
   expectBanner,
   expectFieldError,
-  fill,
   quitSheetStays,
   throughOnboarding,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, navigate } from '../support/app.mjs';
+import { assert, byTestId, expectStack, navigate, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -26,9 +25,9 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await screenshot(page, 'required');
 
   // Blanks never reach the e-mail field; the eye shows and hides the password.
-  await byTestId(page, 'sign-in-email').pressSequentially(' demo @tessaro.test ');
+  await typeInto(page, 'sign-in-email', ' demo @tessaro.test ');
   assert((await byTestId(page, 'sign-in-email').inputValue()) === DEMO_EMAIL, 'a blank was kept');
-  await fill(page, 'sign-in-password', 'Wrong#Pass1');
+  await typeInto(page, 'sign-in-password', 'Wrong#Pass1');
   const passwordType = () => byTestId(page, 'sign-in-password').getAttribute('type');
   assert((await passwordType()) === 'password', 'the password is shown at first');
   await byTestId(page, 'sign-in-password-eye').click();
@@ -68,7 +67,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['SignInView']);
 
-  await fill(page, 'sign-in-password', DEMO_PASSWORD);
+  await typeInto(page, 'sign-in-password', DEMO_PASSWORD);
   await byTestId(page, 'sign-in-submit').click();
   await expectBanner(page, 'Success', 'Login successful');
   await expectStack(page, ['DashBoardView']);

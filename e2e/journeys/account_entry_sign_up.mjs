@@ -3,13 +3,12 @@
 import {
   expectBanner,
   expectFieldError,
-  fill,
   freshEmail,
   quitSheetStays,
   throughOnboarding,
   waitForMail,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible } from '../support/app.mjs';
+import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -35,10 +34,10 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   }
 
   // Live checks show messages while typing; the quit sheet leaves what was typed in place.
-  await fill(page, 'sign-up-first-name', 'Ada');
+  await typeInto(page, 'sign-up-first-name', 'Ada');
   await expectFieldError(page, 'sign-up-first-name', 'Enter a valid name');
-  await fill(page, 'sign-up-first-name', 'Adaeze');
-  await fill(page, 'sign-up-password', '1234567');
+  await typeInto(page, 'sign-up-first-name', 'Adaeze');
+  await typeInto(page, 'sign-up-password', '1234567');
   await expectFieldError(page, 'sign-up-password', 'Password must be more than 8 characters');
   await quitSheetStays(page, screenshot, 'step1-quit-sheet', 'Quit signup process?', ['SignUpView']);
   assert((await byTestId(page, 'sign-up-first-name').inputValue()) === 'Adaeze', 'the first name was lost');
@@ -50,10 +49,10 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await screenshot(page, 'step1-required');
   await expectStack(page, ['SignUpView']);
 
-  await fill(page, 'sign-up-last-name', 'Obinna');
-  await fill(page, 'sign-up-email', email);
-  await fill(page, 'sign-up-password', PASSWORD);
-  await fill(page, 'sign-up-phone', '08031234567');
+  await typeInto(page, 'sign-up-last-name', 'Obinna');
+  await typeInto(page, 'sign-up-email', email);
+  await typeInto(page, 'sign-up-password', PASSWORD);
+  await typeInto(page, 'sign-up-phone', '08031234567');
   await screenshot(page, 'step1-filled');
   await byTestId(page, 'sign-up-create').click();
   await expectStack(page, ['SignUpView', 'SignUpVerificationView']);
@@ -64,12 +63,12 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'sign-up-verification-resend').click();
   await waitForMail(standIn, email, 2);
   const code = await standIn.lastCode(email);
-  await fill(page, 'sign-up-verification-code', code.slice(0, 4));
+  await typeInto(page, 'sign-up-verification-code', code.slice(0, 4));
   await expectFieldError(page, 'sign-up-verification-code', 'Code must be 5 characters');
-  await fill(page, 'sign-up-verification-code', '');
+  await typeInto(page, 'sign-up-verification-code', '');
   await byTestId(page, 'sign-up-verification-verify').click();
   await expectFieldError(page, 'sign-up-verification-code', 'Please Enter Your Code');
-  await fill(page, 'sign-up-verification-code', code);
+  await typeInto(page, 'sign-up-verification-code', code);
   await byTestId(page, 'sign-up-verification-verify').click();
   await expectStack(page, ['SignUpView', 'SignUpVerificationView', 'SignUpBankDetailsView']);
   await screenshot(page, 'step3');
@@ -86,9 +85,9 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
     (await byTestId(page, 'bank-select').innerText()).includes(bankName),
     'the chosen bank is not shown',
   );
-  await fill(page, 'bank-account-number', '012345678');
+  await typeInto(page, 'bank-account-number', '012345678');
   await expectFieldError(page, 'bank-account-number', 'Account number must be at least 10 digits');
-  await fill(page, 'bank-account-number', '0123456789');
+  await typeInto(page, 'bank-account-number', '0123456789');
   await byTestId(page, 'bank-default').click();
   await screenshot(page, 'step3-filled');
 
@@ -101,8 +100,8 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   const sent = await standIn.requests();
   assert(!sent.some((r) => r.path.endsWith('/user/accounts')), 'a bank account was sent without a session');
 
-  await fill(page, 'sign-in-email', email);
-  await fill(page, 'sign-in-password', PASSWORD);
+  await typeInto(page, 'sign-in-email', email);
+  await typeInto(page, 'sign-in-password', PASSWORD);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
 }

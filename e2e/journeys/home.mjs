@@ -1,8 +1,8 @@
 // The seeded user signs in and finds the home page: greeting, hidden then revealed balance,
 // notifications (marked read on the way back), the transactions tab with one transaction's
 // details, and the rankings ladder.
-import { fill, throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, navigate } from '../support/app.mjs';
+import { throughOnboarding } from '../support/account_entry.mjs';
+import { assert, byTestId, expectStack, expectVisible, navigate, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -34,8 +34,8 @@ async function scrollDown(page, testId) {
 async function signIn(page, webOrigin) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
-  await fill(page, 'sign-in-email', DEMO.email);
-  await fill(page, 'sign-in-password', DEMO.password);
+  await typeInto(page, 'sign-in-email', DEMO.email);
+  await typeInto(page, 'sign-in-password', DEMO.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
   // The "Login successful" banner slides away after its few seconds; the screenshots want the page without it.

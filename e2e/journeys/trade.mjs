@@ -6,9 +6,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expectBanner, fill, throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectText, expectVisible } from '../support/app.mjs';
-import { repoRoot } from '../support/web_export.mjs';
+import { expectBanner, throughOnboarding } from '../support/account_entry.mjs';
+import { assert, byTestId, expectStack, expectText, expectVisible, typeInto } from '../support/app.mjs';
+import { repoRoot } from '../../scripts/web_export.mjs';
 
 export const needs = { standIn: true };
 
@@ -34,8 +34,8 @@ function notAPicture() {
 
 async function signIn(page, webOrigin) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
-  await fill(page, 'sign-in-email', DEMO.email);
-  await fill(page, 'sign-in-password', DEMO.password);
+  await typeInto(page, 'sign-in-email', DEMO.email);
+  await typeInto(page, 'sign-in-password', DEMO.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
   await expectVisible(page, 'home-view', 15_000);
@@ -67,7 +67,7 @@ async function catalogue(page, screenshot) {
   assert(all.includes('brand-Steam') && all.includes('brand-iTunes'), `the grid shows ${all.join(', ')}`);
 
   for (const typed of ['Steam', 'steam']) {
-    await fill(page, 'cards-search', typed);
+    await typeInto(page, 'cards-search', typed);
     await page.waitForTimeout(200);
     const found = await shownBrands(page);
     assert(found.join() === 'brand-Steam', `"${typed}" finds ${found.join(', ') || 'nothing'}`);
@@ -82,7 +82,7 @@ async function catalogue(page, screenshot) {
 // A refused picture is marked on its thumbnail and Submit does not send the trade without it.
 async function refusedPicture(page, standIn, screenshot) {
   const before = (await tradesOf(standIn)).length;
-  await fill(page, 'trade-amount', '50');
+  await typeInto(page, 'trade-amount', '50');
   await choose(page, 'sub-category', 0);
   await attach(page, [pictures[0], notAPicture()]);
   await expectVisible(page, 'picture-1-failed', 15_000);
@@ -109,13 +109,13 @@ async function tradeForm(page, screenshot) {
   await page.waitForTimeout(300);
   await screenshot(page, 'trade-empty');
 
-  await fill(page, 'trade-amount', '5x0');
+  await typeInto(page, 'trade-amount', '5x0');
   await choose(page, 'sub-category', 0);
   assert((await text(page, 'trade-rate')) === '1080 /$', `rate ${await text(page, 'trade-rate')}`);
   assert((await text(page, 'trade-value')) === '₦54000', `value ${await text(page, 'trade-value')}`);
   const minimumShown = await page.locator('[data-testid="trade-amount-error"]:visible').count();
   assert(minimumShown === 0, 'a minimum message at $50');
-  await fill(page, 'trade-comment', 'Bought at the airport');
+  await typeInto(page, 'trade-comment', 'Bought at the airport');
 }
 
 // The pictures go up over a slow link; Submit waits, busy, until both are in.
@@ -174,7 +174,7 @@ async function calculator(page, screenshot) {
       )
     ).join('|');
   assert((await figures()) === '$ 0|0 / $|₦0', `starting figures ${await figures()}`);
-  await fill(page, 'rates-amount', '30');
+  await typeInto(page, 'rates-amount', '30');
   // The brand sheet is a third of the screen tall, however long the catalogue.
   await byTestId(page, 'rates-brand').click();
   const sheet = await byTestId(page, 'rates-brand-options').boundingBox();

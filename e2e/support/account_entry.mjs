@@ -12,11 +12,6 @@ export async function throughOnboarding(page, webOrigin, button) {
   await byTestId(page, button).click();
 }
 
-/** Types into the visible field with this test id, replacing what it held. */
-export async function fill(page, testId, text) {
-  await byTestId(page, testId).fill(text);
-}
-
 /** The last banner's title and message, once one with `message` shows. */
 export async function expectBanner(page, title, message, timeout = 10_000) {
   const banner = page.locator('[data-testid="banner"]', { hasText: message }).last();

@@ -5,6 +5,22 @@ export function byTestId(page, testId) {
   return page.locator(`[data-testid="${testId}"]:visible`).first();
 }
 
+/**
+ * What a user does to enter text: a click (or, with `tap`, a touch) on the visible field with
+ * this test id, then the keyboard: select all, delete, type. Fails when the field does not
+ * keep the focus the pointer gave it.
+ */
+export async function typeInto(page, testId, text, { tap = false } = {}) {
+  const field = byTestId(page, testId);
+  await (tap ? field.tap() : field.click());
+  const focused = () => field.evaluate((element) => element === document.activeElement);
+  if (!(await focused())) throw new Error(`a ${tap ? 'tap' : 'click'} on ${testId} did not focus it`);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  if (!(await focused())) throw new Error(`${testId} lost the focus while typing`);
+}
+
 export async function expectVisible(page, testId, timeout = 10_000) {
   await byTestId(page, testId).waitFor({ state: 'visible', timeout });
 }

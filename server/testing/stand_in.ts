@@ -149,8 +149,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   running.add(child);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  exited.then(() => running.delete(child));
+  const exited = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      running.delete(child);
+      resolve();
+    }),
+  );
 
   let origin: string;
   try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { balanceFormat, plainNaira } from './naira';
+import { balanceFormat, balanceText, plainNaira } from './naira';
 
 describe('balanceFormat', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('plainNaira', () => {
     [9223372036854775807n, '₦9223372036854775807'],
   ])('%p reads %p, with no separator', (amount, text) => {
     expect(plainNaira(amount)).toBe(text);
+  });
+});
+
+describe('balanceText', () => {
+  it.each([
+    [1200000n, false, '₦1,200,000'],
+    [1200000n, true, '***'],
+    // Not loaded yet: no figure at all rather than a made-up zero.
+    [undefined, false, ''],
+    [undefined, true, '***'],
+  ])('%p, hidden %p, reads %p', (amount, hidden, text) => {
+    expect(balanceText(amount, hidden)).toBe(text);
   });
 });

@@ -14,3 +14,9 @@ export function balanceFormat(amount: bigint): string {
   for (let at = head; at < digits.length; at += 3) grouped += `,${digits.slice(at, at + 3)}`;
   return negative ? `-${grouped}` : grouped;
 }
+
+/** The balance line of a balance card: "***" while hidden, nothing before a balance arrived. */
+export function balanceText(amount: bigint | undefined, hidden: boolean): string {
+  if (hidden) return '***';
+  return amount === undefined ? '' : `${NAIRA}${balanceFormat(amount)}`;
+}

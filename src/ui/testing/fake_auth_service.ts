@@ -1,9 +1,18 @@
 import type { LoginResponse } from '../../core/data/response_models/auth_response/login_response';
 import type { AuthService } from '../../core/data/services/auth/auth_service';
+import { session } from '../../core/session/session';
 import { FakeServiceCalls } from './held_calls';
 
-/** Records each identity request; every one completes with no result. */
+/**
+ * Records each identity request; every one completes with no result. The session operations
+ * are the real ones, on the fake device storage, and are not recorded.
+ */
 export class FakeAuthService extends FakeServiceCalls implements AuthService {
+  readonly isSignedIn = session.isSignedIn;
+  readonly signOut = session.signOut;
+  readonly rememberBiometricPair = session.rememberBiometricPair;
+  readonly biometricPair = session.biometricPair;
+
   login(userId: string, password: string): Promise<LoginResponse | undefined> {
     return this.answer('login', [userId, password], () => undefined);
   }

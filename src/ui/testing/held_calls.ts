@@ -29,8 +29,10 @@ export class FakeServiceCalls {
       this.held.push({
         operation,
         args,
-        resolve: (given) =>
-          given === undefined ? Promise.resolve().then(value).then(resolve, reject) : resolve(given as T),
+        resolve: (given) => {
+          if (given === undefined) Promise.resolve().then(value).then(resolve, reject);
+          else resolve(given as T);
+        },
         reject,
       });
     });

@@ -9,7 +9,7 @@ import {
   type RecordingNavigation,
 } from '../../core/navigation';
 import { AppDropDown } from './app_drop_down';
-import { AppForm, FormController } from './form';
+import { AppForm, FormController } from '../forms/form';
 
 const BANKS = [
   { name: 'Access Bank', code: '044' },

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation';
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { FieldMessage, fieldFrame } from './field_frame';
-import { useFormField, type Validator } from './form';
+import { useFormField, type Validator } from '../forms/form';
 import { ChevronDownGlyph } from './glyphs';
 
 export interface AppDropDownProps<T> {

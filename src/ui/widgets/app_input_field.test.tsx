@@ -2,9 +2,9 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppInputField } from './app_input_field';
-import { AppForm, FormController } from './form';
+import { AppForm, FormController } from '../forms/form';
 import { InputFilters } from './input_filters';
-import { TextController } from './text_controller';
+import { TextController } from '../forms/text_controller';
 
 const required = (text: string) => (text.length === 0 ? 'Please Enter Your Email' : null);
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { h, r, w } from '../scale';
 import { colors } from '../theme';
 import { FieldMessage, fieldFrame } from './field_frame';
-import { useFormField, type Validator } from './form';
+import { useFormField, type Validator } from '../forms/form';
 import { applyInputFilters, type InputFilter } from './input_filters';
-import { TextController } from './text_controller';
+import { TextController } from '../forms/text_controller';
 import { noFocusRing } from './focus_ring';
 
 export interface AppInputFieldProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A tap on the background of a form screen removes the input focus (and the keyboard). */
+/** A tap on the background of a form screen (one no field or button takes) drops the keyboard. */
 export function DismissKeyboard({
   children,
   style,

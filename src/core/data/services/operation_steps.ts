@@ -3,7 +3,7 @@
 import { AppResponse } from '../../helpers/helpers';
 import { MissingTokenError } from '../../http/failure';
 import type { HeaderSet, ServiceClient } from '../../http/service_client';
-import { TOKEN_KEY } from '../../http/token_store';
+import { TOKEN_KEY } from '../../session/token_store';
 import { settings } from '../../settings';
 
 /** The success banner stays this long on its own before the journey moves on. */

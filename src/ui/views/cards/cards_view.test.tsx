@@ -2,17 +2,18 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { aCard, aCatalogue, tradeCardOf } from '../../testing/cards_fixtures';
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { CardsView } from './cards_view';
 import { HottestCardsView } from './hottest_cards_view';
 
 const catalogue = ['iTunes', 'Amazon', 'Steam Wallet', 'Steam'].map((name) => aCard(name));
 
 describe('CardsView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   const openCards = async () => {
-    doubles.cards.catalogue = aCatalogue(catalogue);
+    world.cards.catalogue = aCatalogue(catalogue);
     await render(<CardsView />);
     expect(screen.getByTestId('lottie-loading')).toBeTruthy();
     await screen.findByTestId('cards-grid');
@@ -28,7 +29,7 @@ describe('CardsView', () => {
     await fireEvent.changeText(screen.getByTestId('cards-search'), 'Steam');
     expect(brandsShown()).toEqual(['brand-Steam Wallet', 'brand-Steam']);
     await fireEvent.press(screen.getByTestId('brand-Steam'));
-    expect(doubles.nav.calls).toEqual([
+    expect(world.navigation.calls).toEqual([
       { op: 'push', route: 'TradeCardsScreenView', params: { card: tradeCardOf(catalogue[3]!) } },
     ]);
 
@@ -37,18 +38,18 @@ describe('CardsView', () => {
   });
 
   it('after a failed fetch offers to try again instead of loading for ever', async () => {
-    doubles.cards.catalogue = undefined;
+    world.cards.catalogue = undefined;
     await render(<CardsView />);
     await screen.findByTestId('load-failed');
-    doubles.cards.catalogue = aCatalogue(catalogue);
+    world.cards.catalogue = aCatalogue(catalogue);
     await fireEvent.press(screen.getByTestId('load-failed-retry'));
     await screen.findByTestId('cards-grid');
-    expect(doubles.cards.catalogueCalls).toBe(2);
+    expect(world.cards.catalogueCalls).toBe(2);
   });
 });
 
 describe('HottestCardsView', () => {
-  useScreenDoubles();
+  withTestWorld({ fakes: screenFakes });
 
   it('after the loading phase shows the seven rows in their order', async () => {
     await render(<HottestCardsView />);

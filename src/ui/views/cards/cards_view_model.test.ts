@@ -1,60 +1,68 @@
-import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 
 import { MissingTokenError } from '../../../core/http/failure';
 import { UNABLE_TO_CONNECT } from '../../../core/helpers/helpers';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { aCard, aCatalogue } from '../../testing/cards_fixtures';
-import { withTradeDoubles } from '../../testing/trade_doubles';
+import { screenFakes } from '../../testing/screen_fakes';
 import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
+import { CardsViewModel } from './cards_view_model';
 import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
 import { UPLOAD_REFUSED } from './picture_uploads';
 
-const doubles = withTradeDoubles();
+const world = withTestWorld({ fakes: screenFakes });
+let vm: CardsViewModel;
+beforeEach(() => {
+  vm = new CardsViewModel(world.cards);
+  clearList();
+});
+afterEach(() => vm.dispose());
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const names = () => doubles.vm.shownCards.map((card) => card.category);
+const names = () => vm.shownCards.map((card) => card.category);
 
 describe('catalogue', () => {
   test('the loading phase ends 100 ms after the catalogue arrived', async () => {
     jest.useFakeTimers();
-    doubles.service.catalogue = aCatalogue([aCard('Amazon'), aCard('Steam Wallet')]);
-    await doubles.vm.getGiftCards();
-    expect(doubles.vm.allCards).toHaveLength(2);
-    expect(doubles.log).toContain('called');
+    world.cards.catalogue = aCatalogue([aCard('Amazon'), aCard('Steam Wallet')]);
+    await vm.getGiftCards();
+    expect(vm.allCards).toHaveLength(2);
+    expect(world.log).toContain('called');
     jest.advanceTimersByTime(99);
-    expect(doubles.vm.isLoading).toBe(true);
+    expect(vm.isLoading).toBe(true);
     jest.advanceTimersByTime(1);
-    expect(doubles.vm.isLoading).toBe(false);
-    expect(doubles.vm.loadFailed).toBe(false);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.loadFailed).toBe(false);
   });
 
   test.each([
     ['no catalogue', undefined],
     ['no stored sign-in token', new MissingTokenError()],
   ])('%s: the fetch is reported as failed, and trying again can succeed', async (_case, answer) => {
-    doubles.service.catalogue = answer;
-    await doubles.vm.getGiftCards();
-    expect(doubles.vm).toMatchObject({ loadFailed: true, isLoading: true, busy: false, allCards: [] });
+    world.cards.catalogue = answer;
+    await vm.getGiftCards();
+    expect(vm).toMatchObject({ loadFailed: true, isLoading: true, busy: false, allCards: [] });
 
-    doubles.service.catalogue = aCatalogue([aCard('Steam Wallet')]);
-    await doubles.vm.getGiftCards();
-    expect(doubles.vm.loadFailed).toBe(false);
-    doubles.vm.searchController.text = 'steam';
-    expect(doubles.vm.searchResults.map((card) => card.category)).toEqual(['Steam Wallet']);
+    world.cards.catalogue = aCatalogue([aCard('Steam Wallet')]);
+    await vm.getGiftCards();
+    expect(vm.loadFailed).toBe(false);
+    vm.searchController.text = 'steam';
+    expect(vm.searchResults.map((card) => card.category)).toEqual(['Steam Wallet']);
   });
 
   test('typing searches; a text without a match shows nothing, clearing it shows all in order', async () => {
-    doubles.service.catalogue = aCatalogue(
+    world.cards.catalogue = aCatalogue(
       ['iTunes', 'Steam Wallet', 'Steam', 'Amazon'].map((name) => aCard(name)),
     );
-    await doubles.vm.getGiftCards();
+    await vm.getGiftCards();
     expect(names()).toEqual(['iTunes', 'Steam Wallet', 'Steam', 'Amazon']);
-    doubles.vm.searchController.text = 'Steam';
+    vm.searchController.text = 'Steam';
     expect(names()).toEqual(['Steam Wallet', 'Steam']);
-    doubles.vm.searchController.text = 'Steamx';
+    vm.searchController.text = 'Steamx';
     expect(names()).toEqual([]);
-    doubles.vm.searchController.text = '';
+    vm.searchController.text = '';
     expect(names()).toEqual(['iTunes', 'Steam Wallet', 'Steam', 'Amazon']);
   });
 });
@@ -63,63 +71,63 @@ describe('picking and uploading pictures', () => {
   const three = [aPicture('front.png'), aPicture('back.png'), aPicture('receipt.png')];
 
   test('three pictures upload one after another in the picked order', async () => {
-    const uploads = scriptUploads(doubles.vm);
-    doubles.ports.imagePicker.answers.push(three);
-    await doubles.vm.selectFile();
+    const uploads = scriptUploads(vm);
+    world.ports.imagePicker.answers.push(three);
+    await vm.selectFile();
     expect(uploads.started).toEqual(['front.png', 'back.png', 'receipt.png']);
     expect(uploads.mostInFlight).toBe(1);
     expect(cloudinaryUrlList).toEqual(three.map(urlOf));
-    expect(doubles.vm.pickedFiles.map((picture) => picture.state)).toEqual(['done', 'done', 'done']);
-    expect(doubles.banners).toEqual([]);
+    expect(vm.pickedFiles.map((picture) => picture.state)).toEqual(['done', 'done', 'done']);
+    expect(world.banners).toEqual([]);
   });
 
   test('a refused picture is marked failed with one banner, the others still go up, and it can be retried', async () => {
-    scriptUploads(doubles.vm, ['ok', 'refused', 'ok']);
-    doubles.ports.imagePicker.answers.push(three);
-    await doubles.vm.selectFile();
-    expect(doubles.vm.pickedFiles.map((picture) => picture.state)).toEqual(['done', 'failed', 'done']);
+    scriptUploads(vm, ['ok', 'refused', 'ok']);
+    world.ports.imagePicker.answers.push(three);
+    await vm.selectFile();
+    expect(vm.pickedFiles.map((picture) => picture.state)).toEqual(['done', 'failed', 'done']);
     expect(cloudinaryUrlList).toEqual([urlOf(three[0]!), urlOf(three[2]!)]);
-    expect(doubles.bannerTexts()).toEqual([UPLOAD_REFUSED]);
+    expect(world.bannerTexts()).toEqual([UPLOAD_REFUSED]);
 
-    await doubles.vm.retryUpload(doubles.vm.pickedFiles[1]!.id);
-    expect(doubles.vm.pickedFiles.map((picture) => picture.state)).toEqual(['done', 'done', 'done']);
+    await vm.retryUpload(vm.pickedFiles[1]!.id);
+    expect(vm.pickedFiles.map((picture) => picture.state)).toEqual(['done', 'done', 'done']);
     expect(cloudinaryUrlList).toEqual([urlOf(three[0]!), urlOf(three[2]!), urlOf(three[1]!)]);
   });
 
   test('a lost connection marks every picture failed and tells the user once', async () => {
-    scriptUploads(doubles.vm, ['offline', 'offline', 'offline']);
-    doubles.ports.imagePicker.answers.push(three);
-    await doubles.vm.selectFile();
-    expect(doubles.vm.pickedFiles.map((picture) => picture.state)).toEqual(['failed', 'failed', 'failed']);
-    expect(doubles.bannerTexts()).toEqual([UNABLE_TO_CONNECT]);
+    scriptUploads(vm, ['offline', 'offline', 'offline']);
+    world.ports.imagePicker.answers.push(three);
+    await vm.selectFile();
+    expect(vm.pickedFiles.map((picture) => picture.state)).toEqual(['failed', 'failed', 'failed']);
+    expect(world.bannerTexts()).toEqual([UNABLE_TO_CONNECT]);
     expect(cloudinaryUrlList).toEqual([]);
   });
 
   test('a cancelled or failed picker changes nothing', async () => {
-    scriptUploads(doubles.vm);
-    doubles.ports.imagePicker.answers.push([aPicture('kept.png')], null, new Error('picker unavailable'));
-    await doubles.vm.selectFile();
-    await doubles.vm.selectFile();
-    await doubles.vm.selectFile();
-    expect(doubles.vm.pickedFiles.map((picture) => picture.file.name)).toEqual(['kept.png']);
+    scriptUploads(vm);
+    world.ports.imagePicker.answers.push([aPicture('kept.png')], null, new Error('picker unavailable'));
+    await vm.selectFile();
+    await vm.selectFile();
+    await vm.selectFile();
+    expect(vm.pickedFiles.map((picture) => picture.file.name)).toEqual(['kept.png']);
     expect(cloudinaryUrlList).toEqual([urlOf(aPicture('kept.png'))]);
   });
 
   test('picking again replaces the thumbnails; the earlier addresses stay for the trade', async () => {
-    scriptUploads(doubles.vm);
-    doubles.ports.imagePicker.answers.push([aPicture('a.png'), aPicture('b.png')], three);
-    await doubles.vm.selectFile();
-    await doubles.vm.selectFile();
-    expect(doubles.vm.pickedFiles).toHaveLength(3);
+    scriptUploads(vm);
+    world.ports.imagePicker.answers.push([aPicture('a.png'), aPicture('b.png')], three);
+    await vm.selectFile();
+    await vm.selectFile();
+    expect(vm.pickedFiles).toHaveLength(3);
     expect(cloudinaryUrlList).toHaveLength(5);
   });
 
   test("an upload of a closed trade screen does not join the next screen's pictures", async () => {
-    const uploads = scriptUploads(doubles.vm, [], { hold: true });
-    doubles.ports.imagePicker.answers.push([aPicture('old.png')]);
-    const run = doubles.vm.selectFile();
+    const uploads = scriptUploads(vm, [], { hold: true });
+    world.ports.imagePicker.answers.push([aPicture('old.png')]);
+    const run = vm.selectFile();
     await flush();
-    doubles.vm.dispose();
+    vm.dispose();
     clearList(); // the next trade screen opens
     await uploads.answerNext('ok');
     await run;
@@ -127,13 +135,13 @@ describe('picking and uploading pictures', () => {
   });
 
   test('progress is shown while a picture uploads', async () => {
-    const uploads = scriptUploads(doubles.vm, [], { hold: true });
-    doubles.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const run = doubles.vm.selectFile();
+    const uploads = scriptUploads(vm, [], { hold: true });
+    world.ports.imagePicker.answers.push([aPicture('front.png')]);
+    const run = vm.selectFile();
     await flush();
-    expect(doubles.vm.pickedFiles[0]).toMatchObject({ state: 'uploading', progress: 0.5 });
+    expect(vm.pickedFiles[0]).toMatchObject({ state: 'uploading', progress: 0.5 });
     await uploads.answerNext('ok');
     await run;
-    expect(doubles.vm.pickedFiles[0]).toMatchObject({ state: 'done', progress: 1 });
+    expect(vm.pickedFiles[0]).toMatchObject({ state: 'done', progress: 1 });
   });
 });

@@ -12,15 +12,16 @@ import {
   type UploadProgress,
 } from '../../../core/upload/cloudinary_upload';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
 import { isShownCard, type ShownCard } from './catalogue_entries';
 import { CatalogueSearch } from './catalogue_search';
 import { cloudinaryUrlList } from './cloudinary_url_list';
 import { PictureUploads, type PickedPicture } from './picture_uploads';
 
 export const DEFAULT_TERMS = 'Select card to see terms';
-export const LOADING_TAIL_MS = 100;
+/** The loading animation stays this long after the catalogue arrived. */
+const LOADING = { tailMs: 100 };
 export const NOT_ALL_UPLOADED =
   'Some pictures have not been uploaded. Tap a failed picture to try again, or pick your pictures again.';
 
@@ -38,16 +39,12 @@ export interface TradeRequest {
 export class CardsViewModel extends BaseViewModel {
   readonly searchController = new TextController();
   allCards: readonly Datum[] = [];
-  isLoading = true;
-  /** The last catalogue fetch brought nothing (the screens offer to try again). */
-  loadFailed = false;
   terms = DEFAULT_TERMS;
   readonly formKey = new FormController();
   searchResults: readonly ShownCard[] = [];
 
   private search = new CatalogueSearch([]);
   private stopListening: (() => void) | undefined;
-  private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private submitting = false;
   private readonly uploads = new PictureUploads(
     (file, onProgress) => this.uploadFileOnCloudinary(file, onProgress),
@@ -70,35 +67,20 @@ export class CardsViewModel extends BaseViewModel {
 
   async getGiftCards(): Promise<void> {
     debugLog('called');
-    this.loadFailed = false;
-    this.setBusy(true);
-    let catalogue;
-    try {
-      catalogue = await this.cardsService.getGiftCards();
-    } catch {
-      // No stored sign-in token: nothing was sent; the same as no catalogue.
-      catalogue = undefined;
-    }
-    if (this.disposed) return;
-    if (!catalogue) {
-      this.loadFailed = true;
-      this.setBusy(false);
-      this.notify();
-      return;
-    }
-    this.allCards = catalogue.data;
-    this.search = new CatalogueSearch(catalogue.data.filter(isShownCard));
-    this.notify();
-    this.stopListening ??= this.searchController.subscribe(() => {
-      const text = this.searchController.text;
-      debugLog(text);
-      this.searchForCard(text);
-    });
-    this.setBusy(false);
-    this.loadingTimer = setTimeout(() => {
-      this.isLoading = false;
-      this.notify();
-    }, LOADING_TAIL_MS);
+    await this.load(
+      // No stored sign-in token rejects before anything is sent: the same as no catalogue.
+      () => this.cardsService.getGiftCards(),
+      (catalogue) => {
+        this.allCards = catalogue.data;
+        this.search = new CatalogueSearch(catalogue.data.filter(isShownCard));
+        this.stopListening ??= this.searchController.subscribe(() => {
+          const text = this.searchController.text;
+          debugLog(text);
+          this.searchForCard(text);
+        });
+      },
+      LOADING,
+    );
   }
 
   searchForCard(text: string): void {
@@ -185,7 +167,6 @@ export class CardsViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.stopListening?.();
-    clearTimeout(this.loadingTimer);
     super.dispose();
   }
 }

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { colors } from '../../theme';
-import { LoadFailed } from '../../widgets/load_failed';
-import { LottieLoading } from '../../widgets/lottie_loading';
+import { LoadView } from '../../widgets/load_view';
 import { TopBar } from '../../widgets/top_bar';
 import type { CardsViewModel } from './cards_view_model';
 
@@ -21,14 +20,12 @@ export function CatalogueScreen({
   children: () => ReactNode;
   testID: string;
 }) {
-  let body: ReactNode;
-  if (vm.loadFailed) body = <LoadFailed onRetry={() => void vm.getGiftCards()} busy={vm.busy} />;
-  else if (vm.isLoading) body = <LottieLoading />;
-  else body = children();
   return (
     <View style={styles.screen} testID={testID}>
       <TopBar onBack={() => navigation.goBack()} />
-      {body}
+      <LoadView phase={vm} onRetry={() => void vm.getGiftCards()}>
+        {children}
+      </LoadView>
     </View>
   );
 }

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, test } from '@jest/globals';
+
+import { withTestWorld } from '../../../core/testing/test_world';
 
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
-import { withTradeDoubles } from '../../testing/trade_doubles';
+import { screenFakes } from '../../testing/screen_fakes';
 import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
 import { tradableTypes, type TradableType } from './catalogue_entries';
-import { NOT_ALL_UPLOADED } from './cards_view_model';
-import { cloudinaryUrlList } from './cloudinary_url_list';
+import { CardsViewModel, NOT_ALL_UPLOADED } from './cards_view_model';
+import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
 import { NO_PICTURES, NO_RATE, TradeCardsScreenState } from './trade_cards_screen_state';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from './trade_figures';
 
@@ -20,7 +22,13 @@ const steam = aCard('Steam Wallet', {
 });
 const [eCode, withReceipt, dear] = tradableTypes(steam) as [TradableType, TradableType, TradableType];
 
-const doubles = withTradeDoubles();
+const world = withTestWorld({ fakes: screenFakes });
+let vm: CardsViewModel;
+beforeEach(() => {
+  vm = new CardsViewModel(world.cards);
+  clearList();
+});
+afterEach(() => vm.dispose());
 let state: TradeCardsScreenState;
 beforeEach(() => {
   state = new TradeCardsScreenState(tradeCardOf(steam));
@@ -31,7 +39,7 @@ type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };
 function run(steps: Step[]): void {
   const types = { 'E-code': eCode, 'With receipt': withReceipt, Dear: dear };
   for (const step of steps) {
-    if ('type' in step) state.chooseSubCategory(types[step.type], doubles.vm);
+    if ('type' in step) state.chooseSubCategory(types[step.type], vm);
     else {
       state.amountController.text = step.amount;
       state.amountChanged();
@@ -87,15 +95,15 @@ describe('rate, value and minimum', () => {
 
   test('choosing a type shows its terms and logs its minimum', () => {
     run([{ type: 'E-code' }]);
-    expect(doubles.vm.terms).toBe('Send the code.');
-    expect(doubles.log).toContain('150');
+    expect(vm.terms).toBe('Send the code.');
+    expect(world.log).toContain('150');
   });
 });
 
 describe('submitting', () => {
-  async function pick(names: string[], uploads = scriptUploads(doubles.vm)) {
-    doubles.ports.imagePicker.answers.push(names.map(aPicture));
-    await doubles.vm.selectFile();
+  async function pick(names: string[], uploads = scriptUploads(vm)) {
+    world.ports.imagePicker.answers.push(names.map(aPicture));
+    await vm.selectFile();
     return uploads;
   }
 
@@ -103,8 +111,8 @@ describe('submitting', () => {
     await pick(['front.png']);
     run([{ type: 'E-code' }, { amount: '200' }, { type: 'With receipt' }]);
     state.commentsController.text = 'thanks';
-    await state.submit(doubles.vm);
-    expect(doubles.service.trades).toEqual([
+    await state.submit(vm);
+    expect(world.cards.trades).toEqual([
       {
         purchaseAmount: 200n,
         rate: 500n,
@@ -115,75 +123,75 @@ describe('submitting', () => {
         images: [urlOf(aPicture('front.png'))],
       },
     ]);
-    expect(doubles.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
-    expect(doubles.vm.busy).toBe(false);
+    expect(world.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
+    expect(vm.busy).toBe(false);
   });
 
   test('without pictures nothing is sent, whatever else is filled in', async () => {
     run([{ type: 'With receipt' }, { amount: '200' }]);
-    await state.submit(doubles.vm);
-    expect(doubles.bannerTexts()).toEqual([NO_PICTURES]);
-    expect(doubles.service.trades).toEqual([]);
+    await state.submit(vm);
+    expect(world.bannerTexts()).toEqual([NO_PICTURES]);
+    expect(world.cards.trades).toEqual([]);
   });
 
   test('Submit waits, busy, for running uploads and sends every picture', async () => {
-    const uploads = scriptUploads(doubles.vm, [], { hold: true });
-    doubles.ports.imagePicker.answers.push([aPicture('front.png'), aPicture('back.png')]);
-    const picking = doubles.vm.selectFile();
+    const uploads = scriptUploads(vm, [], { hold: true });
+    world.ports.imagePicker.answers.push([aPicture('front.png'), aPicture('back.png')]);
+    const picking = vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const submitting = state.submit(doubles.vm);
+    const submitting = state.submit(vm);
     await flush();
-    expect(doubles.vm.busy).toBe(true);
-    expect(doubles.service.trades).toEqual([]);
+    expect(vm.busy).toBe(true);
+    expect(world.cards.trades).toEqual([]);
 
     await uploads.answerNext('ok');
-    expect(doubles.service.trades).toEqual([]);
+    expect(world.cards.trades).toEqual([]);
     await uploads.answerNext('ok');
     await Promise.all([picking, submitting]);
-    expect(doubles.service.trades.map((trade) => trade.images)).toEqual([
+    expect(world.cards.trades.map((trade) => trade.images)).toEqual([
       [urlOf(aPicture('front.png')), urlOf(aPicture('back.png'))],
     ]);
-    expect(doubles.vm.busy).toBe(false);
+    expect(vm.busy).toBe(false);
   });
 
   test('Submit is refused while a picked picture failed, and goes through once it is retried', async () => {
-    await pick(['front.png', 'back.png'], scriptUploads(doubles.vm, ['ok', 'refused']));
+    await pick(['front.png', 'back.png'], scriptUploads(vm, ['ok', 'refused']));
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    await state.submit(doubles.vm);
-    expect(doubles.bannerTexts()).toContain(NOT_ALL_UPLOADED);
-    expect(doubles.service.trades).toEqual([]);
+    await state.submit(vm);
+    expect(world.bannerTexts()).toContain(NOT_ALL_UPLOADED);
+    expect(world.cards.trades).toEqual([]);
 
-    await doubles.vm.retryUpload(doubles.vm.pickedFiles[1]!.id);
-    await state.submit(doubles.vm);
-    expect(doubles.service.trades.map((trade) => trade.images)).toEqual([[...cloudinaryUrlList]]);
+    await vm.retryUpload(vm.pickedFiles[1]!.id);
+    await state.submit(vm);
+    expect(world.cards.trades.map((trade) => trade.images)).toEqual([[...cloudinaryUrlList]]);
     expect(cloudinaryUrlList).toHaveLength(2);
   });
 
   test('a second tap while a trade is on its way sends nothing more', async () => {
-    const uploads = scriptUploads(doubles.vm, [], { hold: true });
-    doubles.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = doubles.vm.selectFile();
+    const uploads = scriptUploads(vm, [], { hold: true });
+    world.ports.imagePicker.answers.push([aPicture('front.png')]);
+    const picking = vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const first = state.submit(doubles.vm);
-    const second = state.submit(doubles.vm);
+    const first = state.submit(vm);
+    const second = state.submit(vm);
     await uploads.answerNext('ok');
     await Promise.all([picking, first, second]);
-    expect(doubles.service.trades).toHaveLength(1);
+    expect(world.cards.trades).toHaveLength(1);
   });
 
   test('a form edited while waiting is checked again before sending', async () => {
-    const uploads = scriptUploads(doubles.vm, [], { hold: true });
-    doubles.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = doubles.vm.selectFile();
+    const uploads = scriptUploads(vm, [], { hold: true });
+    world.ports.imagePicker.answers.push([aPicture('front.png')]);
+    const picking = vm.selectFile();
     await flush();
     run([{ type: 'E-code' }, { amount: '200' }]);
-    const submitting = state.submit(doubles.vm);
+    const submitting = state.submit(vm);
     run([{ amount: '20' }]);
     await uploads.answerNext('ok');
     await Promise.all([picking, submitting]);
-    expect(doubles.service.trades).toEqual([]);
-    expect(doubles.bannerTexts()).toEqual(['Minimum amount is $150']);
+    expect(world.cards.trades).toEqual([]);
+    expect(world.bannerTexts()).toEqual(['Minimum amount is $150']);
   });
 });

@@ -4,7 +4,7 @@ import { ValidationItem } from '../../../core/helpers/validation';
 import { debugLog } from '../../../core/log';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import type { InputFilter } from '../../widgets/input_filters';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../forms/text_controller';
 import { typesOf, type TradableType } from './catalogue_entries';
 import type { CardsViewModel, TradeRequest } from './cards_view_model';
 import { clearList } from './cloudinary_url_list';

@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordBanners } from '../../../core/banner';
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
 import { renderRoute } from '../../testing/render_route';
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { chooseInLastSheet } from '../../testing/sheet_choice';
 import { aPicture, urlOf } from '../../testing/scripted_uploads';
 import { TradeCardsScreenView } from './trade_cards_screen_view';
@@ -27,7 +28,7 @@ const steam = tradeCardOf(
 );
 
 describe('TradeCardsScreenView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
   let banners: ReturnType<typeof recordBanners>;
   beforeEach(() => {
     banners = recordBanners();
@@ -38,11 +39,11 @@ describe('TradeCardsScreenView', () => {
     renderRoute('TradeCardsScreenView', TradeCardsScreenView as ComponentType, { card: steam });
   const chooseType = async (index: number) => {
     await fireEvent.press(screen.getByTestId('sub-category'));
-    await chooseInLastSheet(doubles.nav, index);
+    await chooseInLastSheet(world.navigation, index);
   };
   const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('trade-amount'), text);
   const attach = async (names: string[]) => {
-    doubles.ports.imagePicker.answers.push(names.map(aPicture));
+    world.ports.imagePicker.answers.push(names.map(aPicture));
     await fireEvent.press(screen.getByTestId('trade-browse'));
     await screen.findByTestId(`picture-${names.length - 1}-done`);
   };
@@ -98,7 +99,7 @@ describe('TradeCardsScreenView', () => {
 
     expect(banners.banners.map((banner) => banner.message)).toEqual(expected.banner ? [expected.banner] : []);
     if (expected.field) expect(screen.getByTestId(expected.field[0])).toHaveTextContent(expected.field[1]);
-    expect(doubles.cards.trades).toEqual([]);
+    expect(world.cards.trades).toEqual([]);
   });
 
   it('a complete form sends the trade with its pictures, the comment and the value at the rate sent', async () => {
@@ -110,8 +111,8 @@ describe('TradeCardsScreenView', () => {
     await fireEvent.changeText(screen.getByTestId('trade-comment'), 'Bought last week');
     await fireEvent.press(screen.getByTestId('trade-submit'));
 
-    await waitFor(() => expect(doubles.cards.trades).toHaveLength(1));
-    expect(doubles.cards.trades[0]).toEqual({
+    await waitFor(() => expect(world.cards.trades).toHaveLength(1));
+    expect(world.cards.trades[0]).toEqual({
       purchaseAmount: 200n,
       rate: 500n,
       category: 'Steam',

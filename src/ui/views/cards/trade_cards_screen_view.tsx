@@ -13,7 +13,7 @@ import { AppButton } from '../../widgets/app_button';
 import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppInputField } from '../../widgets/app_input_field';
 import { FigureBox } from '../../widgets/figure_box';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { PictureGrid } from './picture_grid';
 import { TradeCardsScreenState } from './trade_cards_screen_state';

@@ -1,4 +1,4 @@
-import type { TextController } from '../../widgets/text_controller';
+import type { TextController } from '../../forms/text_controller';
 import { InputFilters, type InputFilter } from '../../widgets/input_filters';
 
 /** Amounts, rates and values are whole numbers the service keeps in 64 bits. */

@@ -1,38 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serviceLocator, setupLocator } from '../../../core/data/services/locator';
-import { installFakePorts, type FakePorts } from '../../../core/platform/fakes';
-import { FakeAuthService } from '../../testing/fake_auth_service';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { renderRoute } from '../../testing/render_route';
-import { CHANGE_PASSWORD_LOADING_MS, ChangePasswordView } from './change_password_view';
+import { screenFakes } from '../../testing/screen_fakes';
+import { ChangePasswordView } from './change_password_view';
 
-let auth: FakeAuthService;
-let ports: FakePorts & { restore: () => void };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  ports = installFakePorts();
-  auth = new FakeAuthService();
-  serviceLocator.registerLazySingleton('AuthService', () => auth);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  ports.restore();
-  setupLocator();
-});
+const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 
 async function openForm() {
   await renderRoute('ChangePasswordView', ChangePasswordView, undefined);
-  await act(async () => jest.advanceTimersByTime(CHANGE_PASSWORD_LOADING_MS));
+  await act(async () => jest.advanceTimersByTime(500));
 }
 
 describe('ChangePasswordView', () => {
   it('shows the loading animation first and the form only after its delay', async () => {
     await renderRoute('ChangePasswordView', ChangePasswordView, undefined);
     expect(screen.getByTestId('lottie-loading')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(CHANGE_PASSWORD_LOADING_MS - 1));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('change-password-screen')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('change-password-screen')).toBeTruthy();
@@ -53,9 +38,9 @@ describe('ChangePasswordView', () => {
     await openForm();
     await fireEvent(screen.getByTestId('change-password-biometric'), 'valueChange', true);
     expect(screen.getByTestId('change-password-biometric').props.value).toBe(true);
-    expect(auth.calls).toEqual([]);
-    expect(ports.preferences.calls).toEqual([]);
-    expect(ports.secureStore.calls).toEqual([]);
+    expect(world.auth.calls).toEqual([]);
+    expect(world.ports.preferences.calls).toEqual([]);
+    expect(world.ports.secureStore.calls).toEqual([]);
   });
 
   it('"Confirm Changes" shows the required messages, then sends the new password first', async () => {
@@ -67,11 +52,11 @@ describe('ChangePasswordView', () => {
     expect(screen.getByTestId('change-password-new-error')).toHaveTextContent(
       'Please Enter Your New Password',
     );
-    expect(auth.calls).toEqual([]);
+    expect(world.auth.calls).toEqual([]);
 
     await fireEvent.changeText(screen.getByTestId('change-password-old'), 'Old#Pass1');
     await fireEvent.changeText(screen.getByTestId('change-password-new'), 'New#Pass2');
     await fireEvent.press(screen.getByTestId('change-password-confirm'));
-    expect(auth.argsOf('changePassword')).toEqual([['New#Pass2', 'Old#Pass1']]);
+    expect(world.auth.argsOf('changePassword')).toEqual([['New#Pass2', 'Old#Pass1']]);
   });
 });

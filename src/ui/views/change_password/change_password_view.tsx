@@ -8,15 +8,15 @@ import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { LottieLoading } from '../../widgets/lottie_loading';
 import { PasswordField } from '../../widgets/password_field';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from '../sign-up/field_checks';
+import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
 
-export const CHANGE_PASSWORD_LOADING_MS = 500;
+const CHANGE_PASSWORD_LOADING_MS = 500;
 
 /** The signed-in user's password change, opened from the settings menu. */
 export function ChangePasswordView() {

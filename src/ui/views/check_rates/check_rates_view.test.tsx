@@ -2,12 +2,13 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { aCard, aCardType, aCatalogue } from '../../testing/cards_fixtures';
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { chooseInLastSheet } from '../../testing/sheet_choice';
 import { CheckRatesView } from './check_rates_view';
 
 describe('CheckRatesView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   const figures = () =>
     ['rates-amount-figure', 'rates-rate-figure', 'rates-value-figure'].map(
@@ -15,11 +16,11 @@ describe('CheckRatesView', () => {
     );
   const choose = async (selector: string, index: number) => {
     await fireEvent.press(screen.getByTestId(selector));
-    await chooseInLastSheet(doubles.nav, index);
+    await chooseInLastSheet(world.navigation, index);
   };
 
   it('shows the amount, rate and value as plain digits and clears the type with a new brand', async () => {
-    doubles.cards.catalogue = aCatalogue([
+    world.cards.catalogue = aCatalogue([
       aCard('Amazon', { subcategories: [aCardType({ name: 'E-code', rate: 410n })] }),
       aCard(undefined),
       aCard('Steam', { subcategories: [aCardType({ name: 'Receipt', rate: 1080n })] }),
@@ -27,7 +28,7 @@ describe('CheckRatesView', () => {
     await render(<CheckRatesView />);
     expect(screen.getByText('Calculate gift card rates')).toBeTruthy();
     expect(figures()).toEqual(['$ 0', '0 / $', '₦0']);
-    await waitFor(() => expect(doubles.cards.catalogueCalls).toBe(1));
+    await waitFor(() => expect(world.cards.catalogueCalls).toBe(1));
 
     await fireEvent.changeText(screen.getByTestId('rates-amount'), '5o0');
     await choose('rates-brand', 0);

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import {
-  createRecordingNavigation,
-  installNavigation,
-  type RecordingNavigation,
-} from '../../../core/navigation';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { SplashScreenView } from '../splashscreen/splashscreen_view';
 import {
   AccountAddedLoadingView,
@@ -16,19 +12,7 @@ import {
   SubmitTradeLoadingView,
 } from './confirmation_views';
 
-let nav: RecordingNavigation;
-let restore: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  nav = createRecordingNavigation();
-  restore = installNavigation(nav);
-});
-
-afterEach(() => {
-  restore();
-  jest.useRealTimers();
-});
+const world = withTestWorld({ clock: 'fake' });
 
 const cases: Array<{
   name: string;
@@ -114,19 +98,19 @@ describe.each(cases)('$name', ({ Screen, delayMs, op, route, texts }) => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(delayMs - 1));
-    expect(nav.calls).toEqual([]);
+    expect(world.navigation.calls).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(nav.calls).toEqual([{ op, route, params: undefined }]);
+    expect(world.navigation.calls).toEqual([{ op, route, params: undefined }]);
 
     await act(async () => jest.advanceTimersByTime(delayMs * 3));
-    expect(nav.calls).toHaveLength(1);
+    expect(world.navigation.calls).toHaveLength(1);
   });
 
   it('still moves on when the screen was left before the timer fired', async () => {
     const view = await render(<Screen />);
     await view.unmount();
     await act(async () => jest.advanceTimersByTime(delayMs));
-    expect(nav.calls).toEqual([{ op, route, params: undefined }]);
+    expect(world.navigation.calls).toEqual([{ op, route, params: undefined }]);
   });
 });
 

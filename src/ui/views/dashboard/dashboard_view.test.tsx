@@ -3,16 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { colors } from '../../theme';
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld, type TestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { DashBoardView } from './dashboard_view';
 
 const labels = ['Home', 'Cards', 'Transactions', 'Wallet', 'More'];
 
-const pushCalls = (doubles: ReturnType<typeof useScreenDoubles>) =>
-  doubles.ports.push.calls.map((call) => call.method);
+const pushCalls = (world: TestWorld) => world.ports.push.calls.map((call) => call.method);
 
 describe('DashBoardView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   it('shows the five tabs in order, the selected one in brand blue and the rest grey', async () => {
     await render(<DashBoardView />);
@@ -40,16 +40,16 @@ describe('DashBoardView', () => {
     // The new page starts hidden again, whatever the old one showed.
     expect(screen.getByTestId('balance-text')).toHaveTextContent('***');
 
-    expect(doubles.service.calls).toEqual(['getDashboard', 'getDashboard']);
-    expect(pushCalls(doubles)).toEqual(['requestPermission', 'getToken', 'requestPermission', 'getToken']);
+    expect(world.dashboard.calls).toEqual(['getDashboard', 'getDashboard']);
+    expect(pushCalls(world)).toEqual(['requestPermission', 'getToken', 'requestPermission', 'getToken']);
   });
 
   it('choosing the tab that is already selected rebuilds nothing', async () => {
     await render(<DashBoardView />);
     await screen.findByTestId('home-view');
     await fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(doubles.service.calls).toEqual(['getDashboard']);
-    expect(pushCalls(doubles)).toEqual(['requestPermission', 'getToken']);
+    expect(world.dashboard.calls).toEqual(['getDashboard']);
+    expect(pushCalls(world)).toEqual(['requestPermission', 'getToken']);
   });
 
   it('the Transactions tab fetches the account details each time it is chosen', async () => {
@@ -59,6 +59,6 @@ describe('DashBoardView', () => {
     await fireEvent.press(screen.getByTestId('tab-More'));
     await fireEvent.press(screen.getByTestId('tab-Transactions'));
     await screen.findByTestId('transaction-view');
-    expect(doubles.service.calls).toEqual(['getDashboard', 'getAllDetails', 'getAllDetails']);
+    expect(world.dashboard.calls).toEqual(['getDashboard', 'getAllDetails', 'getAllDetails']);
   });
 });

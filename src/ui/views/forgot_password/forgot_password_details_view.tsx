@@ -7,11 +7,11 @@ import type { RootStackParamList } from '../../../core/routes';
 import { images } from '../../assets';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { PasswordField } from '../../widgets/password_field';
-import { requiredChecks } from '../sign-up/field_checks';
-import { stepStyles } from '../sign-up/step_styles';
+import { requiredChecks } from '../../forms/field_checks';
+import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordDetailsView'>;

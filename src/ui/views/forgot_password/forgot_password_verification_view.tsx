@@ -4,7 +4,7 @@ import { navigation } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { useViewModel } from '../../view-model/use_view_model';
 import { FormScreen } from '../../widgets/form_screen';
-import { VerificationCodeForm } from '../sign-up/verification_code_form';
+import { VerificationCodeForm } from '../../forms/verification_code_form';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordVerificationView'>;

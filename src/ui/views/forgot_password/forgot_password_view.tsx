@@ -6,10 +6,10 @@ import { images } from '../../assets';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
-import { requiredChecks } from '../sign-up/field_checks';
-import { stepStyles } from '../sign-up/step_styles';
+import { requiredChecks } from '../../forms/field_checks';
+import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 /** Password recovery step 1: the address to e-mail a code to. */

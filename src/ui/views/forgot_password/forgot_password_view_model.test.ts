@@ -1,9 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { settle, setUpAccountEntryWorld } from '../../testing/account_entry_setup';
+import { settle, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { ForgotPasswordViewModel, PASSWORDS_DIFFER } from './forgot_password_view_model';
 
-const world = setUpAccountEntryWorld();
+const world = withTestWorld({ fakes: screenFakes });
 const newViewModel = () => new ForgotPasswordViewModel({ auth: world.auth });
 
 const EMAIL = 'ada.obi@example.com';
@@ -29,10 +30,10 @@ describe('ForgotPasswordViewModel e-mail and code steps', () => {
   it('"Verify" stays with an empty code and opens the password step with a code of any length', () => {
     const vm = newViewModel();
     vm.verifyCode(EMAIL);
-    expect(world.navigation).toEqual([]);
+    expect(world.navigation.calls).toEqual([]);
     vm.codeController.text = '12';
     vm.verifyCode(EMAIL);
-    expect(world.navigation).toEqual([
+    expect(world.navigation.calls).toEqual([
       { op: 'push', route: 'ForgotPasswordDetailsView', params: { email: EMAIL, code: '12' } },
     ]);
     expect(world.auth.calls).toEqual([]);

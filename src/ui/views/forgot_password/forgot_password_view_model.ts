@@ -3,11 +3,11 @@ import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
 import { navigation } from '../../../core/navigation';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
-import { liveChecks, requiredChecks } from '../sign-up/field_checks';
-import { validateForm } from '../sign-up/form_checks';
-import { whileFlagged } from '../sign-up/while_flagged';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
+import { liveChecks, requiredChecks } from '../../forms/field_checks';
+import { validateForm } from '../../forms/form_checks';
+import { whileFlagged } from '../../forms/while_flagged';
 
 export const PASSWORDS_DIFFER = 'The two passwords do not match';
 

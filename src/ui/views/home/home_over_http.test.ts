@@ -2,19 +2,15 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { DashboardServiceImpl } from '../../../core/data/services/dashboard/dashboard_service_impl';
-import {
-  newUser,
-  takeSent,
-  withStandIn,
-  withTestRun,
-} from '../../../core/data/services/testing/service_test_kit';
+import { newUser, takeSent, withStandIn } from '../../../core/data/services/testing/service_test_kit';
+import { withTestWorld } from '../../../core/testing/test_world';
 import type { FakePush } from '../../../core/platform/fakes';
 import { ports } from '../../../core/platform/ports';
-import { HomeViewModel, LOADING_GRACE_MS } from './home_view_model';
+import { HomeViewModel } from './home_view_model';
 import { startPushRegistration } from './push_registration';
 
 const standIn = withStandIn();
-const run = withTestRun();
+const run = withTestWorld({ clock: 'timeouts' });
 
 const PUSH_TOKEN = 'push-token-4f1c9e2a7b';
 
@@ -28,7 +24,7 @@ describe('the home page over real HTTP', () => {
     startPushRegistration();
     const home = new HomeViewModel({ dashboardService: new DashboardServiceImpl() });
     await home.getDashboard();
-    jest.advanceTimersByTime(LOADING_GRACE_MS);
+    jest.advanceTimersByTime(100);
     expect(home).toMatchObject({ isLoading: false, firstName: 'Ada', balance: 0n });
     expect(home.badgeCount()).toBe(1);
 

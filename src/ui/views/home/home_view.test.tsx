@@ -2,11 +2,12 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { aDashboardModel, aNotification } from '../../testing/dashboard_fixtures';
-import { pushedRoutes, useScreenDoubles } from '../../testing/screen_doubles';
+import { pushedRoutes, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { HomeView } from './home_view';
 
 describe('HomeView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   const openHome = async () => {
     await render(<HomeView />);
@@ -14,10 +15,10 @@ describe('HomeView', () => {
   };
 
   it('shows the loading animation until the dashboard arrived, then the greeting and the hidden balance', async () => {
-    doubles.service.holding = true;
+    world.dashboard.holding = true;
     await render(<HomeView />);
     expect(screen.getByTestId('lottie-loading')).toBeTruthy();
-    doubles.service.release();
+    world.dashboard.release();
 
     await screen.findByTestId('home-view');
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(
@@ -29,14 +30,14 @@ describe('HomeView', () => {
     await fireEvent.press(screen.getByTestId('balance-toggle'));
     expect(screen.getByTestId('balance-text')).toHaveTextContent('₦250,000');
     expect(screen.getByText('Hide')).toBeTruthy();
-    expect(doubles.service.calls).toEqual(['getDashboard']);
+    expect(world.dashboard.calls).toEqual(['getDashboard']);
   });
 
   it.each([
     ['no notifications: no disc', [], null],
     ['two read: 0', [aNotification({ read: true }), aNotification({ read: true })], '0'],
   ])('bell badge with %s', async (_, notifications, badge) => {
-    doubles.service.dashboard = aDashboardModel({ notifications });
+    world.dashboard.dashboard = aDashboardModel({ notifications });
     await openHome();
     if (badge === null) expect(screen.queryByTestId('home-badge')).toBeNull();
     else expect(screen.getByTestId('home-badge')).toHaveTextContent(badge);
@@ -62,9 +63,9 @@ describe('HomeView', () => {
       const control = screen.getByTestId(testID);
       if (subtitle !== null) expect(control).toHaveTextContent(`${title}${subtitle}`);
       await fireEvent.press(control);
-      expect(pushedRoutes(doubles.nav).at(-1)).toBe(route);
+      expect(pushedRoutes(world.navigation).at(-1)).toBe(route);
     }
-    expect(doubles.nav.calls).toHaveLength(expected.length);
+    expect(world.navigation.calls).toHaveLength(expected.length);
   });
 
   it('shows the promotion texts', async () => {
@@ -76,14 +77,14 @@ describe('HomeView', () => {
   });
 
   it('after a failed fetch offers "Try again", which fetches again', async () => {
-    doubles.service.dashboard = undefined;
+    world.dashboard.dashboard = undefined;
     await render(<HomeView />);
     await screen.findByTestId('load-failed');
 
-    doubles.service.dashboard = aDashboardModel({ firstName: 'Chidi' });
+    world.dashboard.dashboard = aDashboardModel({ firstName: 'Chidi' });
     await fireEvent.press(screen.getByText('Try again'));
     await screen.findByTestId('home-view');
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(/Chidi$/);
-    expect(doubles.service.calls).toEqual(['getDashboard', 'getDashboard']);
+    expect(world.dashboard.calls).toEqual(['getDashboard', 'getDashboard']);
   });
 });

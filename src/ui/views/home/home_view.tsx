@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { CustomContainer } from '../../widgets/custom_container';
-import { LoadFailed } from '../../widgets/load_failed';
-import { LottieLoading } from '../../widgets/lottie_loading';
-import { BalanceCard } from './balance_card';
+import { LoadView } from '../../widgets/load_view';
+import { BalanceCard } from '../../widgets/balance_card';
 import { HomeHeader } from './home_header';
 import { homeShortcuts } from './home_shortcuts';
 import type { HomeTarget } from './home_view_model';
@@ -30,51 +29,48 @@ export function HomeView() {
   });
   const insets = useSafeAreaInsets();
 
-  if (vm.isLoading) {
-    return vm.loadFailed ? (
-      <LoadFailed onRetry={() => void vm.getDashboard()} busy={vm.busy} />
-    ) : (
-      <LottieLoading />
-    );
-  }
   const open = (target: HomeTarget) => () => vm.open(target);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + h(16) }]}
-      testID="home-view"
-    >
-      <HomeHeader
-        greeting={vm.greeting()}
-        firstName={vm.firstName}
-        badgeCount={vm.badgeCount()}
-        onBell={open('NotificationView')}
-      />
-      <View style={styles.gap} />
-      <BalanceCard
-        hidden={vm.hideBalance}
-        balanceText={vm.balanceText()}
-        onToggle={() => vm.toggleVisibility()}
-      />
-      <View style={styles.pills}>
-        <Pill label="Sell Giftcards" onPress={open('CardsView')} testID="pill-sell" />
-        <Pill label="Withdraw" onPress={open('WalletView')} testID="pill-withdraw" />
-      </View>
-      <View style={styles.grid}>
-        {homeShortcuts.map((shortcut) => (
-          <CustomContainer
-            key={shortcut.title}
-            color={shortcut.color}
-            image={shortcut.picture}
-            title={shortcut.title}
-            subtitle={shortcut.subtitle}
-            onPress={open(shortcut.target)}
-            testID={shortcut.testID}
+    <LoadView phase={vm} onRetry={() => void vm.getDashboard()}>
+      {() => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + h(16) }]}
+          testID="home-view"
+        >
+          <HomeHeader
+            greeting={vm.greeting()}
+            firstName={vm.firstName}
+            badgeCount={vm.badgeCount()}
+            onBell={open('NotificationView')}
           />
-        ))}
-      </View>
-      <PromotionCard />
-    </ScrollView>
+          <View style={styles.gap} />
+          <BalanceCard
+            hidden={vm.hideBalance}
+            balanceText={vm.balanceText()}
+            onToggle={() => vm.toggleVisibility()}
+          />
+          <View style={styles.pills}>
+            <Pill label="Sell Giftcards" onPress={open('CardsView')} testID="pill-sell" />
+            <Pill label="Withdraw" onPress={open('WalletView')} testID="pill-withdraw" />
+          </View>
+          <View style={styles.grid}>
+            {homeShortcuts.map((shortcut) => (
+              <CustomContainer
+                key={shortcut.title}
+                color={shortcut.color}
+                image={shortcut.picture}
+                title={shortcut.title}
+                subtitle={shortcut.subtitle}
+                onPress={open(shortcut.target)}
+                testID={shortcut.testID}
+              />
+            ))}
+          </View>
+          <PromotionCard />
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 

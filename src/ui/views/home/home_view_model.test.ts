@@ -1,39 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
-import { recordDebugLog } from '../../../core/log';
-import {
-  createRecordingNavigation,
-  installNavigation,
-  type RecordingNavigation,
-} from '../../../core/navigation';
+import { withTestWorld } from '../../../core/testing/test_world';
 import {
   aDashboardModel,
   aNotification,
   anAllDetailsModel,
   aTransaction,
 } from '../../testing/dashboard_fixtures';
-import { FakeDashboardService } from '../../testing/fake_dashboard_service';
-import { HomeViewModel, LOADING_GRACE_MS } from './home_view_model';
+import { screenFakes } from '../../testing/screen_fakes';
+import { HomeViewModel } from './home_view_model';
 
 const at = (hour: number, minute: number) => () => new Date(2024, 4, 1, hour, minute);
 
 describe('HomeViewModel', () => {
-  let service: FakeDashboardService;
-  let nav: RecordingNavigation;
-  let restoreNavigation: () => void;
+  const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    service = new FakeDashboardService();
-    nav = createRecordingNavigation();
-    restoreNavigation = installNavigation(nav);
-  });
-  afterEach(() => {
-    restoreNavigation();
-    jest.useRealTimers();
-  });
-
-  const make = (clock = at(9, 0)) => new HomeViewModel({ dashboardService: service, clock });
+  const make = (clock = at(9, 0)) => new HomeViewModel({ dashboardService: world.dashboard, clock });
 
   it.each([
     ['00:00', 'Good Morning, '],
@@ -60,7 +42,7 @@ describe('HomeViewModel', () => {
     [1200000n, '₦1,200,000'],
     [9223372036854775807n, '₦9,223,372,036,854,775,807'],
   ])('a balance of %p reads %p once revealed, and *** hidden', async (balance, text) => {
-    service.dashboard = aDashboardModel({ balance });
+    world.dashboard.dashboard = aDashboardModel({ balance });
     const vm = make();
     await vm.getDashboard();
 
@@ -85,38 +67,38 @@ describe('HomeViewModel', () => {
       badge: 2,
     },
   ])('badge with $name', async ({ notifications, badge }) => {
-    service.dashboard = aDashboardModel({ notifications });
+    world.dashboard.dashboard = aDashboardModel({ notifications });
     const vm = make();
     await vm.getDashboard();
     expect(vm.badgeCount()).toBe(badge);
   });
 
   it('shows the page only 100 ms after the dashboard arrived, busy meanwhile', async () => {
-    service.holding = true;
+    world.dashboard.holding = true;
     const vm = make();
     const fetching = vm.getDashboard();
     expect(vm.busy).toBe(true);
 
-    service.release();
+    world.dashboard.release();
     await fetching;
     expect(vm).toMatchObject({ busy: false, isLoading: true, firstName: 'Adaeze', balance: 250000n });
     // Taken over from the model, not copied.
-    expect(vm.notifications).toBe(service.dashboard?.data.notifications);
+    expect(vm.notifications).toBe(world.dashboard.dashboard?.data.notifications);
 
-    jest.advanceTimersByTime(LOADING_GRACE_MS - 1);
+    jest.advanceTimersByTime(99);
     expect(vm.isLoading).toBe(true);
     jest.advanceTimersByTime(1);
     expect(vm.isLoading).toBe(false);
   });
 
   it('without a dashboard keeps loading, says so, and tries again on request', async () => {
-    service.dashboard = undefined;
+    world.dashboard.dashboard = undefined;
     const vm = make();
     await vm.getDashboard();
     jest.runAllTimers();
     expect(vm).toMatchObject({ isLoading: true, loadFailed: true, busy: false, firstName: '' });
 
-    service.dashboard = aDashboardModel();
+    world.dashboard.dashboard = aDashboardModel();
     const again = vm.getDashboard();
     expect(vm.loadFailed).toBe(false);
     await again;
@@ -125,17 +107,15 @@ describe('HomeViewModel', () => {
   });
 
   it('a service that rejects after all ends as a failed load, not a hang', async () => {
-    service.getDashboard = () => Promise.reject(new Error('boom'));
-    const log = recordDebugLog();
+    world.dashboard.getDashboard = () => Promise.reject(new Error('boom'));
     const vm = make();
     await vm.getDashboard();
-    log.restore();
-    expect(log.lines).toEqual([expect.stringContaining('boom')]);
+    expect(world.log).toEqual([expect.stringContaining('boom')]);
     expect(vm).toMatchObject({ busy: false, loadFailed: true, isLoading: true });
   });
 
   it('a fetch that completes after the page closed changes nothing', async () => {
-    service.holding = true;
+    world.dashboard.holding = true;
     const vm = make();
     const redraws = jest.fn();
     vm.subscribe(redraws);
@@ -143,7 +123,7 @@ describe('HomeViewModel', () => {
     redraws.mockClear();
     vm.dispose();
 
-    service.release();
+    world.dashboard.release();
     await fetching;
     jest.runAllTimers();
     expect(redraws).not.toHaveBeenCalled();
@@ -151,27 +131,27 @@ describe('HomeViewModel', () => {
   });
 
   it('fills the transactions from the account details, in the order sent', async () => {
-    service.allDetails = anAllDetailsModel([aTransaction({ _id: 'a' }), aTransaction({ _id: 'b' })]);
+    world.dashboard.allDetails = anAllDetailsModel([aTransaction({ _id: 'a' }), aTransaction({ _id: 'b' })]);
     const vm = make();
     await vm.getAllTransactions();
     jest.runAllTimers();
     expect(vm.transactions.map((t) => t.id)).toEqual(['a', 'b']);
     expect(vm.isLoading).toBe(false);
-    expect(service.calls).toEqual(['getAllDetails']);
+    expect(world.dashboard.calls).toEqual(['getAllDetails']);
   });
 
   it('leaving the notifications marks all read without waiting, goes back, then empties the list', async () => {
     const vm = make();
     await vm.getDashboard();
-    service.holding = true;
+    world.dashboard.holding = true;
 
     vm.leaveNotifications();
-    expect(service.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
-    expect(nav.calls).toEqual([{ op: 'goBack' }]);
+    expect(world.dashboard.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
+    expect(world.navigation.calls).toEqual([{ op: 'goBack' }]);
     expect(vm.notifications).toEqual([]);
     expect(vm.busy).toBe(true);
 
-    service.release();
+    world.dashboard.release();
     await Promise.resolve();
     await Promise.resolve();
     expect(vm.busy).toBe(false);
@@ -180,6 +160,6 @@ describe('HomeViewModel', () => {
   it('opens the screens of the home page on top of the tabs', () => {
     const vm = make();
     vm.open('WalletView');
-    expect(nav.calls).toEqual([{ op: 'push', route: 'WalletView', params: undefined }]);
+    expect(world.navigation.calls).toEqual([{ op: 'push', route: 'WalletView', params: undefined }]);
   });
 });

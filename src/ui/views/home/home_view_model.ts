@@ -3,8 +3,7 @@ import type { Notification } from '../../../core/data/response_models/dashboard/
 import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { navigation } from '../../../core/navigation';
-import { debugLog } from '../../../core/log';
-import { balanceFormat, NAIRA } from '../../format/naira';
+import { balanceText } from '../../format/naira';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import { greetingFor } from './greeting';
 
@@ -15,7 +14,7 @@ export type HomeTarget =
   'NotificationView' | 'WalletView' | 'CardsView' | 'HottestCardsView' | 'ReferView' | 'CheckRatesView';
 
 /** The loading animation stays this long after the data arrived. */
-export const LOADING_GRACE_MS = 100;
+const LOADING = { tailMs: 100 };
 
 export interface HomeViewModelOptions {
   dashboardService?: DashboardService;
@@ -26,16 +25,12 @@ export interface HomeViewModelOptions {
 export class HomeViewModel extends BaseViewModel {
   private readonly dashboardService: DashboardService;
   private readonly clock: Clock;
-  private loadedTimer: ReturnType<typeof setTimeout> | undefined;
 
   hideBalance = true;
   firstName = '';
   balance: bigint | undefined;
   transactions: readonly Transaction[] = [];
   notifications: readonly Notification[] = [];
-  isLoading = true;
-  /** The last fetch brought nothing; the screen offers "Try again" instead of loading forever. */
-  loadFailed = false;
 
   constructor({ dashboardService, clock }: HomeViewModelOptions = {}) {
     super();
@@ -48,22 +43,24 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   async getDashboard(): Promise<void> {
-    await this.fetch(
+    await this.load(
       () => this.dashboardService.getDashboard(),
       ({ data }) => {
         this.firstName = data.firstName;
         this.balance = data.balance;
         this.notifications = data.notifications;
       },
+      LOADING,
     );
   }
 
   async getAllTransactions(): Promise<void> {
-    await this.fetch(
+    await this.load(
       () => this.dashboardService.getAllDetails(),
       ({ data }) => {
         this.transactions = data.transactions;
       },
+      LOADING,
     );
   }
 
@@ -105,41 +102,10 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   balanceText(): string {
-    if (this.hideBalance) return '***';
-    return this.balance === undefined ? '' : `${NAIRA}${balanceFormat(this.balance)}`;
+    return balanceText(this.balance, this.hideBalance);
   }
 
   open(route: HomeTarget): void {
     navigation.push(route);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.loadedTimer);
-    super.dispose();
-  }
-
-  private async fetch<M>(request: () => Promise<M | undefined>, take: (model: M) => void): Promise<void> {
-    this.loadFailed = false;
-    this.setBusy(true);
-    const model = await request().catch((failure: unknown) => {
-      // The services report their own failures and resolve; anything else must not hang the page.
-      debugLog('Fetch failed:', failure);
-      return undefined;
-    });
-    if (this.disposed) return;
-    if (model === undefined) {
-      this.loadFailed = true;
-      this.setBusy(false);
-      this.notify();
-      return;
-    }
-    take(model);
-    this.notify();
-    clearTimeout(this.loadedTimer);
-    this.loadedTimer = setTimeout(() => {
-      this.isLoading = false;
-      this.notify();
-    }, LOADING_GRACE_MS);
-    this.setBusy(false);
   }
 }

@@ -2,25 +2,26 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { aDashboardModel, aNotification } from '../../testing/dashboard_fixtures';
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { NotificationView } from './notification_view';
 
 describe('NotificationView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   it('shows a spinner under the title until the dashboard arrives, then every notification', async () => {
-    doubles.service.dashboard = aDashboardModel({
+    world.dashboard.dashboard = aDashboardModel({
       notifications: [
         aNotification({ title: 'Trade approved' }),
         aNotification({ title: 'Welcome', read: true }),
       ],
     });
-    doubles.service.holding = true;
+    world.dashboard.holding = true;
     await render(<NotificationView />);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.getByTestId('notifications-busy')).toBeTruthy();
 
-    doubles.service.release();
+    world.dashboard.release();
     expect(await screen.findByText('Trade approved')).toBeTruthy();
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
@@ -30,7 +31,7 @@ describe('NotificationView', () => {
     ['an empty list', () => aDashboardModel({ notifications: [] })],
     ['no dashboard at all', () => undefined],
   ])('with %s says "No notification yet"', async (_, dashboard) => {
-    doubles.service.dashboard = dashboard();
+    world.dashboard.dashboard = dashboard();
     await render(<NotificationView />);
     expect(await screen.findByText('No notification yet')).toBeTruthy();
   });
@@ -39,14 +40,14 @@ describe('NotificationView', () => {
     await render(<NotificationView />);
     await screen.findByText('Trade received');
     await fireEvent.press(screen.getByTestId('top-bar-back'));
-    expect(doubles.service.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
-    expect(doubles.nav.calls).toEqual([{ op: 'goBack' }]);
+    expect(world.dashboard.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
+    expect(world.navigation.calls).toEqual([{ op: 'goBack' }]);
   });
 
   it('leaving any other way (system back) marks nothing read', async () => {
     const view = await render(<NotificationView />);
     await screen.findByText('Trade received');
     await view.unmount();
-    expect(doubles.service.calls).toEqual(['getDashboard']);
+    expect(world.dashboard.calls).toEqual(['getDashboard']);
   });
 });

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  createRecordingNavigation,
-  installNavigation,
-  type RecordingNavigation,
-} from '../../../core/navigation';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { OnBoardingView } from './onboarding_view';
 
-let nav: RecordingNavigation;
-let restore: () => void;
-
-beforeEach(() => {
-  nav = createRecordingNavigation();
-  restore = installNavigation(nav);
-});
-afterEach(() => restore());
+const world = withTestWorld();
 
 // jest-expo's window is 750 wide.
 const PAGE = 750;
@@ -71,6 +60,6 @@ describe('OnBoardingView', () => {
     await render(<OnBoardingView />);
     await swipeTo(2);
     await fireEvent.press(screen.getByText(button));
-    expect(nav.calls).toEqual([{ op: 'replace', route, params: undefined }]);
+    expect(world.navigation.calls).toEqual([{ op: 'replace', route, params: undefined }]);
   });
 });

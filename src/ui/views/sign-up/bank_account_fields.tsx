@@ -5,8 +5,8 @@ import { colors, fonts } from '../../theme';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppInputField } from '../../widgets/app_input_field';
-import { AppForm } from '../../widgets/form';
-import { requiredChecks } from './field_checks';
+import { AppForm } from '../../forms/form';
+import { requiredChecks } from '../../forms/field_checks';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
 /** The bank, the account number with its holder's name, and the default-account box. */

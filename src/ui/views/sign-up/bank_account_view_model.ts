@@ -4,15 +4,14 @@ import type { AuthService } from '../../../core/data/services/auth/auth_service'
 import type { BankService } from '../../../core/data/services/banks/bank_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/http/token_store';
 import { navigation } from '../../../core/navigation';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
 import { AccountNameResolver } from './account_name_resolver';
-import { liveChecks, requiredChecks } from './field_checks';
-import { validateForm } from './form_checks';
-import { whileFlagged } from './while_flagged';
+import { liveChecks, requiredChecks } from '../../forms/field_checks';
+import { validateForm } from '../../forms/form_checks';
+import { whileFlagged } from '../../forms/while_flagged';
 
 /** Where "Add bank account" and "Skip" lead: the sign-up's or the add-bank screen's confirmation. */
 export type BankConfirmation = 'AccountCreationLoadingView' | 'AccountAddedLoadingView';
@@ -46,6 +45,10 @@ export class BankAccountViewModel extends BaseViewModel {
       (number, code) => this.bankService.verifyBankAccount(number, code),
       () => this.notify(),
     );
+  }
+
+  protected get authService(): AuthService {
+    return (this.services.auth ??= serviceLocator.get('AuthService'));
   }
 
   private get bankService(): BankService {
@@ -133,7 +136,7 @@ export class BankAccountViewModel extends BaseViewModel {
   private async registerBankAccount(): Promise<void> {
     const { bankName, bankCode, accountName } = this;
     if (bankName === undefined || bankCode === undefined) return;
-    if ((await tokenStore.readToken()) === null) {
+    if (!(await this.authService.isSignedIn())) {
       banners.error(NO_TOKEN_FOR_BANK);
       return;
     }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { settle, setUpAccountEntryWorld } from '../../testing/account_entry_setup';
+import { settle, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { NO_TOKEN_FOR_BANK } from './bank_account_view_model';
 import { SignUpViewModel } from './sign_up_view_model';
 
-const world = setUpAccountEntryWorld();
+const world = withTestWorld({ fakes: screenFakes });
 
 const ACCESS = { name: 'Access Bank', code: '044' };
 const ZENITH = { name: 'Zenith Bank', code: '057' };
@@ -141,7 +142,7 @@ describe('SignUpViewModel bank-account registration', () => {
     vm.changeValue(ticked);
     expect(registrations()).toEqual([]);
     vm.addBankAccount('AccountCreationLoadingView');
-    expect(world.navigation).toEqual([
+    expect(world.navigation.calls).toEqual([
       { op: 'push', route: 'AccountCreationLoadingView', params: undefined },
     ]);
     await settle();
@@ -158,7 +159,7 @@ describe('SignUpViewModel bank-account registration', () => {
     world.bank.held[0]?.resolve();
     await settle();
     expect(registrations()).toHaveLength(1);
-    expect(world.navigation).toHaveLength(1);
+    expect(world.navigation.calls).toHaveLength(1);
     expect(vm.registeringBankAccount).toBe(false);
   });
 
@@ -168,7 +169,7 @@ describe('SignUpViewModel bank-account registration', () => {
     await settle();
     expect(registrations()).toEqual([]);
     expect(world.banners).toEqual([{ kind: 'error', title: 'Error', message: NO_TOKEN_FOR_BANK }]);
-    expect(world.navigation).toHaveLength(1);
+    expect(world.navigation.calls).toHaveLength(1);
   });
 
   it.each([
@@ -181,7 +182,7 @@ describe('SignUpViewModel bank-account registration', () => {
     vm.addBankAccount('AccountCreationLoadingView');
     await settle();
     expect(registrations()).toEqual([]);
-    expect(world.navigation).toEqual([]);
+    expect(world.navigation.calls).toEqual([]);
   });
 
   it('registers with the empty name when the number could not be resolved', async () => {
@@ -195,7 +196,7 @@ describe('SignUpViewModel bank-account registration', () => {
 
   it('"Skip" opens the confirmation and sends nothing', () => {
     newViewModel().skip();
-    expect(world.navigation).toEqual([
+    expect(world.navigation.calls).toEqual([
       { op: 'push', route: 'AccountCreationLoadingView', params: undefined },
     ]);
     expect(world.bank.calls).toEqual([]);

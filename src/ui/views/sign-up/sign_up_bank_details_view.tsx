@@ -10,7 +10,7 @@ import { AppButton } from '../../widgets/app_button';
 import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from './bank_account_fields';
 import { SignUpViewModel } from './sign_up_view_model';
-import { stepStyles } from './step_styles';
+import { stepStyles } from '../../forms/step_styles';
 
 /** Sign-up step 3: an optional payout bank account. */
 export function SignUpBankDetailsView() {

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { useViewModel } from '../../view-model/use_view_model';
 import { FormScreen } from '../../widgets/form_screen';
 import { SignUpViewModel } from './sign_up_view_model';
-import { VerificationCodeForm } from './verification_code_form';
+import { VerificationCodeForm } from '../../forms/verification_code_form';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpVerificationView'>;
 

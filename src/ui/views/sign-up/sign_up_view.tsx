@@ -7,15 +7,15 @@ import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { PasswordField } from '../../widgets/password_field';
 import { showQuitSheet } from '../../widgets/quit_sheet';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from './field_checks';
+import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from './sign_up_view_model';
-import { stepStyles } from './step_styles';
+import { stepStyles } from '../../forms/step_styles';
 
 const quit = () => showQuitSheet('Quit signup process?');
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { testSettings } from '../../../core/testing/test_settings';
-import { settle, setUpAccountEntryWorld } from '../../testing/account_entry_setup';
+import { settle, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { SignUpViewModel } from './sign_up_view_model';
 
-const world = setUpAccountEntryWorld();
+const world = withTestWorld({ fakes: screenFakes });
 const newViewModel = () => new SignUpViewModel({ auth: world.auth, bank: world.bank });
 
 const details = {
@@ -93,7 +94,9 @@ describe('SignUpViewModel step 1: Create Account', () => {
     vm.createAccount();
     expect(world.auth.argsOf('verifyEmail')).toEqual([[details.email]]);
     expect(vm.loading).toBe(true);
-    expect(world.navigation).toEqual([{ op: 'push', route: 'SignUpVerificationView', params: details }]);
+    expect(world.navigation.calls).toEqual([
+      { op: 'push', route: 'SignUpVerificationView', params: details },
+    ]);
     world.auth.held[0]?.resolve();
     await settle();
     expect(vm.loading).toBe(false);
@@ -106,7 +109,7 @@ describe('SignUpViewModel step 1: Create Account', () => {
       fillStepOne(vm, { [field]: '' });
       vm.createAccount();
       expect(world.auth.calls).toEqual([]);
-      expect(world.navigation).toEqual([]);
+      expect(world.navigation.calls).toEqual([]);
     },
   );
 
@@ -114,7 +117,7 @@ describe('SignUpViewModel step 1: Create Account', () => {
     const vm = newViewModel();
     fillStepOne(vm, { firstName: 'Ada', email: 'not-an-address', referralCode: 'REF1' });
     vm.createAccount();
-    expect(world.navigation).toHaveLength(1);
+    expect(world.navigation.calls).toHaveLength(1);
   });
 });
 
@@ -177,7 +180,7 @@ describe('SignUpViewModel links', () => {
     expect(world.ports.links.opened).toEqual([url]);
     world.ports.links.canOpen = false;
     await newViewModel()[open]();
-    expect(world.debugLines).toEqual([`Could not launch ${url}`]);
+    expect(world.log).toEqual([`Could not launch ${url}`]);
     expect(world.banners).toEqual([]);
   });
 });

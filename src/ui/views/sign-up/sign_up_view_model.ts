@@ -1,17 +1,14 @@
-import type { AuthService } from '../../../core/data/services/auth/auth_service';
-import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/http/token_store';
 import { navigation } from '../../../core/navigation';
 import type { SignUpDetails } from '../../../core/routes';
 import { settings } from '../../../core/settings';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
 import { BankAccountViewModel } from './bank_account_view_model';
-import { liveChecks, requiredChecks, type LiveCheck } from './field_checks';
-import { validateForm } from './form_checks';
-import { openExternalLink } from './open_external_link';
-import { whileFlagged } from './while_flagged';
+import { liveChecks, requiredChecks, type LiveCheck } from '../../forms/field_checks';
+import { validateForm } from '../../forms/form_checks';
+import { openExternalLink } from '../../../core/platform/open_external_link';
+import { whileFlagged } from '../../forms/while_flagged';
 
 type ValidationField = {
   [K in keyof SignUpViewModel]: SignUpViewModel[K] extends ValidationItem ? K : never;
@@ -47,10 +44,6 @@ export class SignUpViewModel extends BankAccountViewModel {
 
   private loadingFlag = false;
   private secondLoadingFlag = false;
-
-  private get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
-  }
 
   /** True while the code request runs. */
   get loading(): boolean {
@@ -157,7 +150,7 @@ export class SignUpViewModel extends BankAccountViewModel {
       async () => {
         // Registration does not sign in: a session left by an earlier user must not carry
         // this user's bank details to that user's account.
-        await tokenStore.signOutSession();
+        await this.authService.signOut();
         await this.authService.register(email, firstName, lastName, password, phone, referralCode, code);
       },
     );

@@ -8,15 +8,15 @@ import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
-import { AppForm } from '../../widgets/form';
+import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { InputFilters } from '../../widgets/input_filters';
 import { PasswordField } from '../../widgets/password_field';
 import { showQuitSheet } from '../../widgets/quit_sheet';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from '../sign-up/field_checks';
-import { stepStyles } from '../sign-up/step_styles';
+import { requiredChecks } from '../../forms/field_checks';
+import { stepStyles } from '../../forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
 
 const quit = () => showQuitSheet("You're not signed in yet");

@@ -1,10 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { testSettings } from '../../../core/testing/test_settings';
-import { settle, setUpAccountEntryWorld } from '../../testing/account_entry_setup';
+import { settle, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { SignInViewModel } from './sign_in_view_model';
 
-const world = setUpAccountEntryWorld();
+const world = withTestWorld({ fakes: screenFakes });
 const newViewModel = () => new SignInViewModel({ auth: world.auth });
 
 const EMAIL = 'ada.obi@example.com';
@@ -86,7 +87,7 @@ describe('SignInViewModel form sign-in', () => {
     expect(world.ports.links.opened).toEqual([testSettings.privacyPolicyUrl]);
     world.ports.links.canOpen = false;
     await newViewModel().openPrivacyPolicy();
-    expect(world.debugLines).toEqual([`Could not launch ${testSettings.privacyPolicyUrl}`]);
+    expect(world.log).toEqual([`Could not launch ${testSettings.privacyPolicyUrl}`]);
   });
 });
 
@@ -122,8 +123,8 @@ describe('SignInViewModel biometric sign-in', () => {
     await newViewModel().localAuthLogIn();
     expect(world.auth.calls).toEqual([]);
     expect(world.banners.map((b) => [b.kind, b.message])).toEqual(banner ? [['error', banner]] : []);
-    if (line) expect(world.debugLines[0]).toMatch(new RegExp(`^${line}`));
-    else expect(world.debugLines).toEqual([]);
+    if (line) expect(world.log[0]).toMatch(new RegExp(`^${line}`));
+    else expect(world.log).toEqual([]);
   });
 
   it('signs in with the stored pair after a passed check, logging the e-mail but never the password', async () => {
@@ -141,7 +142,7 @@ describe('SignInViewModel biometric sign-in', () => {
       { method: 'authenticate', args: ['Please authenticate to log in'] },
     ]);
     expect(world.auth.argsOf('login')).toEqual([[EMAIL, PASSWORD]]);
-    expect(world.debugLines).toEqual([`Authenticating email =========== ${EMAIL}`]);
-    expect(world.debugLines.join('\n')).not.toContain(PASSWORD);
+    expect(world.log).toEqual([`Authenticating email =========== ${EMAIL}`]);
+    expect(world.log.join('\n')).not.toContain(PASSWORD);
   });
 });

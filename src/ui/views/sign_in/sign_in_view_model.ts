@@ -2,17 +2,16 @@ import { banners } from '../../../core/banner';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { ValidationItem } from '../../../core/helpers/validation';
-import { tokenStore } from '../../../core/http/token_store';
 import { debugLog } from '../../../core/log';
 import { ports } from '../../../core/platform/ports';
 import { settings } from '../../../core/settings';
 import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../widgets/form';
-import { TextController } from '../../widgets/text_controller';
-import { liveChecks, requiredChecks } from '../sign-up/field_checks';
-import { validateForm } from '../sign-up/form_checks';
-import { openExternalLink } from '../sign-up/open_external_link';
-import { whileFlagged } from '../sign-up/while_flagged';
+import { FormController } from '../../forms/form';
+import { TextController } from '../../forms/text_controller';
+import { liveChecks, requiredChecks } from '../../forms/field_checks';
+import { validateForm } from '../../forms/form_checks';
+import { openExternalLink } from '../../../core/platform/open_external_link';
+import { whileFlagged } from '../../forms/while_flagged';
 
 const BIOMETRIC_REASON = 'Please authenticate to log in';
 
@@ -68,8 +67,7 @@ export class SignInViewModel extends BaseViewModel {
     const password = this.passwordController.text;
     await this.whileLoading(async () => {
       await this.sendLogin(email, password);
-      await tokenStore.writeEmailPref(email);
-      await tokenStore.writePasswordPref(password);
+      await this.authService.rememberBiometricPair(email, password);
     });
   }
 
@@ -86,8 +84,7 @@ export class SignInViewModel extends BaseViewModel {
       banners.error('Failed to authenticate');
       return;
     }
-    const email = await tokenStore.readEmailPref();
-    const password = await tokenStore.readPasswordPref();
+    const { email, password } = await this.authService.biometricPair();
     debugLog(`Authenticating email =========== ${email ?? 'null'}`);
     if (email === null || password === null) {
       banners.error('Please login once to use biometrics');

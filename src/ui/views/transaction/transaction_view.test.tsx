@@ -2,11 +2,12 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { aTransaction, anAllDetailsModel } from '../../testing/dashboard_fixtures';
-import { pushedRoutes, useScreenDoubles } from '../../testing/screen_doubles';
+import { pushedRoutes, withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { TransactionView } from './transaction_view';
 
 describe('TransactionView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   const openList = async () => {
     await render(<TransactionView />);
@@ -14,7 +15,7 @@ describe('TransactionView', () => {
   };
 
   it('lists the transactions in the order sent and opens the tapped one', async () => {
-    doubles.service.allDetails = anAllDetailsModel([
+    world.dashboard.allDetails = anAllDetailsModel([
       aTransaction({ narration: 'Amazon trade', status: 'approved' }),
       aTransaction({ narration: 'iTunes trade', status: 'rejected', amount: 47000, tradeId: 'TRD-2' }),
     ]);
@@ -23,7 +24,7 @@ describe('TransactionView', () => {
     expect(screen.getByTestId('transaction-tile-0')).toHaveTextContent('Amazon trade', { exact: false });
 
     await fireEvent.press(screen.getByTestId('transaction-tile-1'));
-    expect(doubles.nav.calls).toEqual([
+    expect(world.navigation.calls).toEqual([
       {
         op: 'push',
         route: 'TransactionDetailsView',
@@ -39,15 +40,15 @@ describe('TransactionView', () => {
   });
 
   it('an account without transactions says so, and the plus button still opens the catalogue', async () => {
-    doubles.service.allDetails = anAllDetailsModel([]);
+    world.dashboard.allDetails = anAllDetailsModel([]);
     await openList();
     expect(screen.getByText('No transaction yet')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('transactions-new-trade'));
-    expect(pushedRoutes(doubles.nav)).toEqual(['CardsView']);
+    expect(pushedRoutes(world.navigation)).toEqual(['CardsView']);
   });
 
   it('draws only a window of a long history', async () => {
-    doubles.service.allDetails = anAllDetailsModel(
+    world.dashboard.allDetails = anAllDetailsModel(
       Array.from({ length: 2000 }, (_, i) => aTransaction({ _id: `t${i}` })),
     );
     await openList();
@@ -57,12 +58,12 @@ describe('TransactionView', () => {
   });
 
   it('after a failed fetch offers "Try again", which fetches the details again', async () => {
-    doubles.service.allDetails = undefined;
+    world.dashboard.allDetails = undefined;
     await render(<TransactionView />);
     await screen.findByTestId('load-failed');
-    doubles.service.allDetails = anAllDetailsModel([]);
+    world.dashboard.allDetails = anAllDetailsModel([]);
     await fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('No transaction yet');
-    expect(doubles.service.calls).toEqual(['getAllDetails', 'getAllDetails']);
+    expect(world.dashboard.calls).toEqual(['getAllDetails', 'getAllDetails']);
   });
 });

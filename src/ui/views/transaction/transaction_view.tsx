@@ -8,8 +8,7 @@ import { h, w } from '../../scale';
 import { colors } from '../../theme';
 import { PlusGlyph } from '../../widgets/activity_glyphs';
 import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
-import { LoadFailed } from '../../widgets/load_failed';
-import { LottieLoading } from '../../widgets/lottie_loading';
+import { LoadView } from '../../widgets/load_view';
 import { TransactionTile } from '../../widgets/transaction_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
 
@@ -46,23 +45,20 @@ export function TransactionView() {
     [now],
   );
 
-  if (vm.isLoading) {
-    return vm.loadFailed ? (
-      <LoadFailed onRetry={() => void vm.getAllTransactions()} busy={vm.busy} />
-    ) : (
-      <LottieLoading />
-    );
-  }
   return (
-    <ActivityList
-      onBack={() => navigation.goBack()}
-      data={vm.transactions}
-      renderItem={renderItem}
-      header={<TitleRow />}
-      empty={<EmptyListText text="No transaction yet" />}
-      testID="transaction-view"
-      listTestID="transaction-list"
-    />
+    <LoadView phase={vm} onRetry={() => void vm.getAllTransactions()}>
+      {() => (
+        <ActivityList
+          onBack={() => navigation.goBack()}
+          data={vm.transactions}
+          renderItem={renderItem}
+          header={<TitleRow />}
+          empty={<EmptyListText text="No transaction yet" />}
+          testID="transaction-view"
+          listTestID="transaction-list"
+        />
+      )}
+    </LoadView>
   );
 }
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useScreenDoubles } from '../../testing/screen_doubles';
+import { withTestWorld } from '../../../core/testing/test_world';
+import { screenFakes } from '../../testing/screen_fakes';
 import { UserRankingsView } from './user_rankings_view';
 
 describe('UserRankingsView', () => {
-  const doubles = useScreenDoubles();
+  const world = withTestWorld({ fakes: screenFakes });
 
   it('shows the fixed ladder in order, asks the service nothing, and goes back', async () => {
     await render(<UserRankingsView />);
@@ -24,9 +25,9 @@ describe('UserRankingsView', () => {
       expect(tiles[i]).toHaveStyle({ backgroundColor: tint });
     });
     expect(screen.queryByTestId('ranking-tile-6')).toBeNull();
-    expect(doubles.service.calls).toEqual([]);
+    expect(world.dashboard.calls).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('top-bar-back'));
-    expect(doubles.nav.calls).toEqual([{ op: 'goBack' }]);
+    expect(world.navigation.calls).toEqual([{ op: 'goBack' }]);
   });
 });

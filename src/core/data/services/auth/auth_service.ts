@@ -1,11 +1,13 @@
+import type { SessionOperations } from '../../../session/session';
 import type { LoginResponse } from '../../response_models/auth_response/login_response';
 
 /**
  * Identity operations. None of them rejects: a failure is reported through the banners
  * and the operation resolves with no result. Most of them finish the journey themselves
  * (success banner, then navigation 450 ms later), so callers only await completion.
+ * The session operations work on the device alone; `signOut` is the one sign-out.
  */
-export interface AuthService {
+export interface AuthService extends SessionOperations {
   /** Resolves to the reply only for status 200; stores the sign-in token and e-mail address first. */
   login(userId: string, password: string): Promise<LoginResponse | undefined>;
 

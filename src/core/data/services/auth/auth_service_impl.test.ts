@@ -3,7 +3,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 
 import { DEFAULT_LIMITS } from '../../../../../server/tuning';
 import { getOnce } from '../../../http/get_once';
-import { EMAIL_KEY, TOKEN_KEY } from '../../../http/token_store';
+import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
 import type { NavigationCall } from '../../../navigation';
 import { settings } from '../../../settings';
 import {
@@ -13,15 +13,15 @@ import {
   takeSent,
   withScriptedService,
   withStandIn,
-  withTestRun,
   type Scripted,
   type SentRequest,
 } from '../testing/service_test_kit';
+import { withTestWorld } from '../../../testing/test_world';
 import { BankServiceImpl } from '../banks/bank_service_impl';
 import { AuthServiceImpl } from './auth_service_impl';
 
 const standIn = withStandIn();
-const run = withTestRun();
+const run = withTestWorld({ clock: 'timeouts' });
 
 const NEW_PASSWORD = 'Brand-new1!';
 
@@ -202,7 +202,7 @@ const navigationMasked = (user: User) =>
 /** The values that must never show up in the debug log. */
 function secretsIn(user: User): string[] {
   const { publicApiKey, userApiKey, adminApiKey } = settings;
-  const stored = run.secure.items.get(TOKEN_KEY) ?? '';
+  const stored = run.ports.secureStore.items.get(TOKEN_KEY) ?? '';
   return [user.password, NEW_PASSWORD, user.token, stored, publicApiKey, userApiKey, adminApiKey].filter(
     Boolean,
   );
@@ -224,7 +224,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     await c.act(auth, user);
 
     const sent = await takeSent(standIn(), {
-      token: run.secure.items.get(TOKEN_KEY) ?? user.token,
+      token: run.ports.secureStore.items.get(TOKEN_KEY) ?? user.token,
       password: user.password,
       newPassword: NEW_PASSWORD,
       ...(user.code ? { code: user.code } : {}),
@@ -242,9 +242,9 @@ describe('AuthServiceImpl against the stand-in', () => {
     const reply = await new AuthServiceImpl().login(user.email, user.password);
 
     expect(reply?.data.email).toBe(user.email);
-    expect([...run.secure.items.keys()]).toEqual([TOKEN_KEY]);
-    expect(run.plain.snapshot()).toEqual({ [EMAIL_KEY]: user.email });
-    const stored = run.secure.items.get(TOKEN_KEY) ?? '';
+    expect([...run.ports.secureStore.items.keys()]).toEqual([TOKEN_KEY]);
+    expect(run.ports.preferences.snapshot()).toEqual({ [EMAIL_KEY]: user.email });
+    const stored = run.ports.secureStore.items.get(TOKEN_KEY) ?? '';
     const check = await getOnce(`${settings.apiBaseUrl}/user/dashboard`, {
       authorization: settings.userApiKey,
       'x-id-key': stored,
@@ -258,12 +258,12 @@ describe('AuthServiceImpl against the stand-in', () => {
     const user = await aUser();
     const auth = new AuthServiceImpl();
     run.storeToken(previous.token);
-    run.plain.items.set(EMAIL_KEY, previous.email);
+    run.ports.preferences.items.set(EMAIL_KEY, previous.email);
 
     await auth.verifyEmail(user.freshEmail);
     await auth.register(user.freshEmail, 'Ada', 'Obi', NEW_PASSWORD, '08012345678', '', '00000');
     expect(run.banners.at(-1)?.kind).toBe('error');
-    expect(run.secure.items.has(TOKEN_KEY)).toBe(true);
+    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(true);
 
     const code = await lastCode(user, user.freshEmail);
     await auth.register(user.freshEmail, 'Ada', 'Obi', NEW_PASSWORD, '08012345678', 'ZZ', code);
@@ -271,8 +271,8 @@ describe('AuthServiceImpl against the stand-in', () => {
     await auth.register(user.freshEmail, 'Ada', 'Obi', NEW_PASSWORD, '08012345678', '', code);
 
     expect(run.banners.at(-1)?.kind).toBe('success');
-    expect(run.secure.items.has(TOKEN_KEY)).toBe(false);
-    expect(run.plain.items.has(EMAIL_KEY)).toBe(false);
+    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
+    expect(run.ports.preferences.items.has(EMAIL_KEY)).toBe(false);
     // Bank details entered next cannot reach the previous user's account.
     await takeSent(standIn());
     await new BankServiceImpl().createBankAccount(undefined, '0690000031', 'Access Bank', '044');
@@ -371,8 +371,8 @@ describe('AuthServiceImpl when the service misbehaves', () => {
 
       expect(result).toBeUndefined();
       expect(run.banners).toEqual(errors.map((message) => ({ kind: 'error', title: 'Error', message })));
-      expect(run.secure.snapshot()).toEqual({});
-      expect(run.plain.snapshot()).toEqual({});
+      expect(run.ports.secureStore.snapshot()).toEqual({});
+      expect(run.ports.preferences.snapshot()).toEqual({});
       passDelay();
       expect(run.navigation.calls).toEqual([]);
       expect(run.log.join('\n').includes('Sesame123!')).toBe(false);

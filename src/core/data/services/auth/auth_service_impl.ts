@@ -1,6 +1,6 @@
 import { AppResponse } from '../../../helpers/helpers';
 import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
 import { navigation } from '../../../navigation';
 import { settings } from '../../../settings';
@@ -32,16 +32,20 @@ function signedInSession(reply: ClientResponse): { message: string; token: strin
 export class AuthServiceImpl implements AuthService {
   private readonly client = createServiceClient();
 
+  readonly isSignedIn = session.isSignedIn;
+  readonly signOut = session.signOut;
+  readonly rememberBiometricPair = session.rememberBiometricPair;
+  readonly biometricPair = session.biometricPair;
+
   async login(userId: string, password: string): Promise<LoginResponse | undefined> {
     registerSecret(password);
     try {
       const reply = await this.sendBeforeSignIn('post', '/user/login', { userId, password });
       if (reply.status !== 200) return undefined;
       // Checked before the green banner, so an incomplete reply is never reported as a sign-in.
-      const session = signedInSession(reply);
-      AppResponse.showSuccess(session.message);
-      await tokenStore.writeToken(session.token);
-      await tokenStore.writeEmail(session.email);
+      const signedIn = signedInSession(reply);
+      AppResponse.showSuccess(signedIn.message);
+      await session.begin(signedIn.token, signedIn.email);
       afterDelay(() => navigation.reset('DashBoardView'));
       return LoginResponse.fromJson(reply.body as JsonMap);
     } catch (error) {
@@ -73,7 +77,7 @@ export class AuthServiceImpl implements AuthService {
       });
       // The new account is not signed in: a session left by an earlier user must not carry
       // the bank details entered next to that user's account.
-      await tokenStore.signOutSession();
+      await session.signOut();
       finishJourney(reply.body, () => navigation.push('SignUpBankDetailsView'));
     });
   }
@@ -108,7 +112,7 @@ export class AuthServiceImpl implements AuthService {
     registerSecret(newPassword);
     registerSecret(oldPassword);
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       writeSignedInHeaders(this.client, {}, token);
       const reply = await this.client.put(apiUrl('/user/password/change'), { oldPassword, newPassword });
       debugLog('changePassword status:', reply.status);
@@ -120,7 +124,7 @@ export class AuthServiceImpl implements AuthService {
 
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       writeSignedInHeaders(this.client, userKeyHeaders(), token);
       const reply = await this.client.patch(apiUrl('/user'), { firstName, lastName, phone });
       finishJourney(reply.body, () => navigation.reset('DashBoardView'));

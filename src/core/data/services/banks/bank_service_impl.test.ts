@@ -12,14 +12,14 @@ import {
   takeSent,
   withScriptedService,
   withStandIn,
-  withTestRun,
   type Scripted,
   type SentRequest,
 } from '../testing/service_test_kit';
+import { withTestWorld } from '../../../testing/test_world';
 import { BankServiceImpl } from './bank_service_impl';
 
 const standIn = withStandIn();
-const run = withTestRun();
+const run = withTestWorld({ clock: 'timeouts' });
 
 interface User {
   email: string;

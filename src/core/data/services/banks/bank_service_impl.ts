@@ -6,7 +6,7 @@ import {
   type HeaderSet,
   type JsonBody,
 } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
 import { settings } from '../../../settings';
 import { fetchAllBanksFromJson, type FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
@@ -104,7 +104,7 @@ export class BankServiceImpl implements BankService {
     path: string,
     body?: JsonBody,
   ): Promise<ClientResponse> {
-    const token = await tokenStore.readToken();
+    const token = await session.token();
     writeSignedInHeaders(this.client, headers, token);
     return this.client[method](apiUrl(path), body);
   }

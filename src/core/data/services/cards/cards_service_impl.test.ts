@@ -9,13 +9,13 @@ import {
   takeSent,
   withScriptedService,
   withStandIn,
-  withTestRun,
   type Scripted,
 } from '../testing/service_test_kit';
+import { withTestWorld } from '../../../testing/test_world';
 import { CardsServiceImpl } from './cards_service_impl';
 
 const standIn = withStandIn();
-const run = withTestRun();
+const run = withTestWorld({ clock: 'timeouts' });
 
 const pictures = ['http://127.0.0.1:9/upload/b.jpg', 'http://127.0.0.1:9/upload/a.jpg'];
 const submitted = 'Trade submitted successfully, you will be credited once it is approved';

@@ -2,7 +2,7 @@ import { AppResponse } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { session } from '../../../session/session';
 import { navigation } from '../../../navigation';
 import { cardsModelFromJson, type CardsModel } from '../../response_models/cards/cards_model';
 import {
@@ -19,7 +19,7 @@ export class CardsServiceImpl implements CardsService {
 
   async getGiftCards(): Promise<CardsModel | undefined> {
     const url = apiUrl('/user/gift-cards');
-    const token = await tokenStore.readToken();
+    const token = await session.token();
     // Its caller treats this failure like a missing catalogue; nothing is sent or shown.
     if (token === null) throw new MissingTokenError();
     try {
@@ -42,7 +42,7 @@ export class CardsServiceImpl implements CardsService {
   ): Promise<void> {
     const body = { purchaseAmount, rate, category, subCategory, value, comments, images: [...images] };
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       writeSignedInHeaders(this.client, userKeyHeaders(), token);
       const reply = await this.client.post(apiUrl('/user/gift-card'), body);
       finishJourney(reply.body, () => navigation.reset('SubmitTradeLoadingView'));

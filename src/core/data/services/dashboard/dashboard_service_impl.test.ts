@@ -1,19 +1,19 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 
-import { EMAIL_KEY, TOKEN_KEY } from '../../../http/token_store';
+import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
 import {
   newUser,
   takeSent,
   withScriptedService,
   withStandIn,
-  withTestRun,
   type Scripted,
 } from '../testing/service_test_kit';
+import { withTestWorld } from '../../../testing/test_world';
 import { DashboardServiceImpl } from './dashboard_service_impl';
 
 const standIn = withStandIn();
-const run = withTestRun();
+const run = withTestWorld({ clock: 'timeouts' });
 
 const readHeaders: [string, string][] = [
   ['authorization', '<userApiKey>'],
@@ -69,14 +69,14 @@ describe('DashboardServiceImpl against the stand-in', () => {
     ['getAllDetails', (d) => d.getAllDetails()],
   ])('%s with an ended session returns to sign-in at once, keeping what is stored', async (_name, read) => {
     run.storeToken('a-session-that-ended');
-    run.plain.items.set(EMAIL_KEY, 'ada@tessaro.test');
+    run.ports.preferences.items.set(EMAIL_KEY, 'ada@tessaro.test');
 
     expect(await read(new DashboardServiceImpl())).toBeUndefined();
 
     expect(run.navigation.calls).toEqual([{ op: 'reset', route: 'SignInView', params: undefined }]);
     expect(run.banners).toEqual([]);
-    expect(run.secure.items.get(TOKEN_KEY)).toBe('a-session-that-ended');
-    expect(run.plain.items.get(EMAIL_KEY)).toBe('ada@tessaro.test');
+    expect(run.ports.secureStore.items.get(TOKEN_KEY)).toBe('a-session-that-ended');
+    expect(run.ports.preferences.items.get(EMAIL_KEY)).toBe('ada@tessaro.test');
   });
 });
 

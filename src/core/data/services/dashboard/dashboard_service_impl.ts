@@ -1,7 +1,7 @@
 import { AppResponse } from '../../../helpers/helpers';
 import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
-import { tokenStore } from '../../../http/token_store';
+import { session } from '../../../session/session';
 import { debugLog } from '../../../log';
 import { navigation } from '../../../navigation';
 import {
@@ -26,7 +26,7 @@ export class DashboardServiceImpl implements DashboardService {
 
   async markNotificationAsRead(): Promise<void> {
     try {
-      const token = await tokenStore.readToken();
+      const token = await session.token();
       writeSignedInHeaders(this.client, {}, token);
       await this.client.patch(apiUrl('/user/read/notifications'));
     } catch (error) {
@@ -36,7 +36,7 @@ export class DashboardServiceImpl implements DashboardService {
 
   private async readSignedIn<T>(path: string, read: (text: string) => T): Promise<T | undefined> {
     const url = apiUrl(path);
-    const token = await tokenStore.readToken();
+    const token = await session.token();
     if (token === null) return undefined;
     try {
       const reply = await getOnce(url, signedInReadHeaders(token));

@@ -3,12 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
 
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
-import { recordBanners, type Banner } from '../../../banner';
 import { createServiceClient } from '../../../http/service_client';
-import { TOKEN_KEY } from '../../../http/token_store';
-import { recordDebugLog } from '../../../log';
-import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '../../../navigation';
-import { installFakePorts, type FakeKeyValueStore } from '../../../platform/fakes';
+import { TOKEN_KEY } from '../../../session/token_store';
 import {
   refusedOrigin,
   startLoopback,
@@ -16,7 +12,6 @@ import {
   type Reply,
 } from '../../../testing/loopback_server';
 import { applyTestSettings, settingsFromEnv } from '../../../testing/test_settings';
-import { NAVIGATION_DELAY_MS } from '../operation_steps';
 
 export const DEMO_EMAIL = 'demo@tessaro.test';
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -84,52 +79,9 @@ export function withScriptedService(): ScriptedService {
   };
 }
 
-export interface TestRun {
-  secure: FakeKeyValueStore;
-  plain: FakeKeyValueStore;
-  banners: Banner[];
-  navigation: RecordingNavigation;
-  log: string[];
-  /** Stores a sign-in token as sign-in would. */
-  storeToken(token: string): void;
-}
-
-/**
- * Fresh stores and doubles for every test. Only setTimeout is faked, so requests run on real
- * sockets; tests move the clock with `passDelay` once the reply has arrived.
- */
-export function withTestRun(): TestRun {
-  const run = {} as TestRun;
-  const restores: (() => void)[] = [];
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'Date'] });
-    const fakes = installFakePorts();
-    const banners = recordBanners();
-    const navigation = createRecordingNavigation();
-    const log = recordDebugLog();
-    restores.push(fakes.restore, banners.restore, installNavigation(navigation), log.restore);
-    Object.assign(run, {
-      secure: fakes.secureStore,
-      plain: fakes.preferences,
-      banners: banners.banners,
-      navigation,
-      log: log.lines,
-      storeToken: (token: string) => void fakes.secureStore.items.set(TOKEN_KEY, token),
-    });
-  });
-  afterEach(() => {
-    restores
-      .splice(0)
-      .reverse()
-      .forEach((restore) => restore());
-    jest.useRealTimers();
-  });
-  return run;
-}
-
 /** Lets the 450 ms journey delay pass: `before` runs 1 ms short of it. */
 export function passDelay(before?: () => void): void {
-  jest.advanceTimersByTime(NAVIGATION_DELAY_MS - 1);
+  jest.advanceTimersByTime(449);
   before?.();
   jest.advanceTimersByTime(1);
 }

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function exportWeb({ outputDir, env = {}, cwd = repoRoot, quiet = true }) {
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');

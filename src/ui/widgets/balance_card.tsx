@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { EyeGlyph } from '../../widgets/glyphs';
+import { h, r, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
+import { EyeGlyph } from './glyphs';
 
 export interface BalanceCardProps {
   hidden: boolean;

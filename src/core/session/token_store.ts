@@ -2,7 +2,7 @@
 // Credentials ("x-id-key", "passwordPref") live in secure storage; the rest in plain preferences.
 import { debugLog, registerSecret } from '../log';
 import { ports } from '../platform/ports';
-import { MissingTokenError } from './failure';
+import { MissingTokenError } from '../http/failure';
 
 export const TOKEN_KEY = 'x-id-key';
 export const EMAIL_KEY = 'email';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../core/log';
 
 /**
  * Runs `work` with a busy flag on and puts it off again on every path. The services report

@@ -1,4 +1,4 @@
-import type { FormController } from '../../widgets/form';
+import type { FormController } from './form';
 import type { LiveCheck } from './field_checks';
 
 /** A field's current text and its required-field check. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { debugLog, recordDebugLog } from '../log';
 import { FakeKeyValueStore, installFakePorts, type FakePorts } from '../platform/fakes';
 import { installPorts } from '../platform/ports';
-import { MissingTokenError } from './failure';
+import { MissingTokenError } from '../http/failure';
 import { tokenStore } from './token_store';
 
 const FOUR_KEYS = ['x-id-key', 'email', 'emailPref', 'passwordPref'];

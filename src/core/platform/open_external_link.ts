@@ -1,5 +1,5 @@
-import { debugLog } from '../../../core/log';
-import { ports } from '../../../core/platform/ports';
+import { debugLog } from '../log';
+import { ports } from './ports';
 
 /** Opens a page in the device's browser; when the device cannot, only the debug log hears of it. */
 export async function openExternalLink(url: string): Promise<void> {

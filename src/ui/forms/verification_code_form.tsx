@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../../assets';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { AppInputField } from '../../widgets/app_input_field';
-import { AppForm, type FormController } from '../../widgets/form';
-import type { TextController } from '../../widgets/text_controller';
+import { icons } from '../assets';
+import { h, r, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
+import { AppButton } from '../widgets/app_button';
+import { AppInputField } from '../widgets/app_input_field';
+import { AppForm, type FormController } from './form';
+import type { TextController } from './text_controller';
 import { requiredChecks } from './field_checks';
 import { stepStyles } from './step_styles';
 

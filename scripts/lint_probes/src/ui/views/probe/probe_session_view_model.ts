@@ -1,0 +1,3 @@
+import { session } from '../../../core/session/session';
+
+export const probe = session;

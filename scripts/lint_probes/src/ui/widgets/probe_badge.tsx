@@ -1,0 +1,3 @@
+import { tokenStore } from '../../core/session/token_store';
+
+export const probe = tokenStore;

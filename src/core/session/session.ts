@@ -1,0 +1,48 @@
+// The sign-in session on this device: what the services and start-up ask of it. The storage
+// details (keys, secure or plain store) stay in the token store.
+import { tokenStore } from './token_store';
+
+/** What the form sign-in left for the biometric sign-in; either half may be missing. */
+export interface BiometricPair {
+  email: string | null;
+  password: string | null;
+}
+
+export const session = {
+  /** The sign-in token for a request, or null when signed out. */
+  token: (): Promise<string | null> => tokenStore.readToken(),
+
+  async isSignedIn(): Promise<boolean> {
+    return (await tokenStore.readToken()) !== null;
+  },
+
+  /** The signed-in user's e-mail, which opens the main tabs at start-up; null when signed out. */
+  signedInEmail: (): Promise<string | null> => tokenStore.readEmail(),
+
+  /** A successful sign-in: the token and the e-mail are kept together. */
+  async begin(token: string, email: string): Promise<void> {
+    await tokenStore.writeToken(token);
+    await tokenStore.writeEmail(email);
+  },
+
+  /**
+   * The one sign-out: the e-mail and the token go together, so the next person cannot act on
+   * the previous account; the biometric pair stays. Rejects when the device storage fails.
+   */
+  signOut: (): Promise<void> => tokenStore.signOutSession(),
+
+  async rememberBiometricPair(email: string, password: string): Promise<void> {
+    await tokenStore.writeEmailPref(email);
+    await tokenStore.writePasswordPref(password);
+  },
+
+  async biometricPair(): Promise<BiometricPair> {
+    return { email: await tokenStore.readEmailPref(), password: await tokenStore.readPasswordPref() };
+  },
+};
+
+/** The session operations the view models reach through the auth service. */
+export type SessionOperations = Pick<
+  typeof session,
+  'isSignedIn' | 'signOut' | 'rememberBiometricPair' | 'biometricPair'
+>;

@@ -297,7 +297,7 @@ describe('AuthServiceImpl against the stand-in', () => {
         ),
       },
     ]);
-    expect(run.secure.items.has(TOKEN_KEY)).toBe(false);
+    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
   });
 
   it('writes the recovery request and the password-change status to the debug log, never a password', async () => {

@@ -4,7 +4,8 @@ import { setupLocator } from './core/data/services/locator';
 import { navigation, navigationRef } from './core/navigation';
 import { session } from './core/session/session';
 import { EMAIL_KEY } from './core/session/token_store';
-import { ports } from './core/platform/ports';
+import { installPorts, ports } from './core/platform/ports';
+import { recordLinks } from './core/platform/recorded_links';
 import type { PushMessage } from './core/platform/types';
 import { settingsProblems } from './core/settings';
 import { MyApp } from './my_app';
@@ -37,12 +38,16 @@ const steps: StartUpSteps = {
 
 const startUp = () => runStartUp(steps, settingsProblems());
 
-// End-to-end builds let the browser journeys open a screen directly and read the stack.
-function exposeNavigationForJourneys(): void {
+// End-to-end builds let the browser journeys open a screen directly, read the stack and read
+// the addresses given to the link port.
+function exposeHooksForJourneys(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    const links = recordLinks(ports.links);
+    installPorts({ links });
     Object.assign(globalThis, {
       __tessaroNavigation: navigation,
       __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+      __tessaroLinks: links,
     });
   }
 }
@@ -51,7 +56,7 @@ export function main(): void {
   // The sequence starts at once, so the background handler is registered even when no screen
   // is ever shown; the root waits for it and then shows MyApp (or what went wrong).
   const firstRun = startUp();
-  exposeNavigationForJourneys();
+  exposeHooksForJourneys();
   registerRootComponent(() => (
     <StartGate firstRun={firstRun} rerun={startUp} renderApp={(email) => <MyApp email={email} />} />
   ));

@@ -14,6 +14,10 @@ import {
   SettingLoadingView,
   SubmitTradeLoadingView,
 } from './views/confirmation/confirmation_views';
+import { SupportView } from './views/support/support_view';
+import { FaqView } from './views/faq/faq_view';
+import { AboutUsView } from './views/about_us/about_us';
+import { TermsAndConditionView } from './views/terms_and_condition/terms_and_condition_view';
 import { DashBoardView } from './views/dashboard/dashboard_view';
 import { ForgotPasswordDetailsView } from './views/forgot_password/forgot_password_details_view';
 import { ForgotPasswordVerificationView } from './views/forgot_password/forgot_password_verification_view';
@@ -60,10 +64,10 @@ export const screens: ScreenTable = {
   ReferView: PlaceholderView,
   ProfileView: PlaceholderView,
   AddBankAccountView: PlaceholderView,
-  SupportView: PlaceholderView,
-  FaqView: PlaceholderView,
-  AboutUsView: PlaceholderView,
-  TermsAndConditionView: PlaceholderView,
+  SupportView: SupportView,
+  FaqView: FaqView,
+  AboutUsView: AboutUsView,
+  TermsAndConditionView: TermsAndConditionView,
   AccountCreationLoadingView: AccountCreationLoadingView,
   AccountAddedLoadingView: AccountAddedLoadingView,
   SettingLoadingView: SettingLoadingView,

@@ -1,0 +1,102 @@
+// The support, FAQ, about and terms pages of a signed-in user: each support row hands its
+// address to the link port, FAQ entries open and close on their own, the texts scroll.
+import { assert, byTestId, expectStack, expectText, expectVisible, navigate } from '../support/app.mjs';
+import { signInAsDemo } from '../support/account_entry.mjs';
+
+export const needs = { standIn: true };
+
+// The More tab's rows lead here once it exists; until then the pages are opened on top of the tabs.
+async function openOnTop(page, route, testId) {
+  await navigate(page, 'push', route);
+  await expectStack(page, ['DashBoardView', route]);
+  await expectVisible(page, testId);
+  await page.waitForTimeout(400);
+}
+
+async function back(page) {
+  await byTestId(page, 'top-bar-back').click();
+  await expectStack(page, ['DashBoardView']);
+}
+
+async function scrollDown(page, testId) {
+  const box = await byTestId(page, testId).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(400);
+}
+
+async function support(page, env, screenshot) {
+  await openOnTop(page, 'SupportView', 'support-view');
+  await screenshot(page, 'support');
+  // Counted as opened without opening: the social pages are off the machine, tel: and mailto: have no handler here.
+  await page.evaluate(() => {
+    globalThis.__tessaroLinks.hold = true;
+  });
+  const rows = [
+    ['support-call', `tel:${env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER}`],
+    ['support-email', `mailto:${env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS}?subject=Complaints&body=`],
+    ['support-facebook', env.EXPO_PUBLIC_FACEBOOK_PAGE_URL],
+    ['support-instagram', env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL],
+  ];
+  for (const [testId, address] of rows) {
+    const before = await page.evaluate(() => globalThis.__tessaroLinks.calls.length);
+    await byTestId(page, testId).click();
+    await page.waitForFunction((n) => globalThis.__tessaroLinks.calls.length > n, before);
+    const calls = await page.evaluate(() => globalThis.__tessaroLinks.calls.slice());
+    assert(calls.length === before + 1, `${testId} asked to open ${calls.length - before} addresses`);
+    assert(calls.at(-1) === address, `${testId} opened ${calls.at(-1)}, not ${address}`);
+  }
+  await expectStack(page, ['DashBoardView', 'SupportView']);
+  await back(page);
+}
+
+async function faq(page, screenshot) {
+  await openOnTop(page, 'FaqView', 'faq-view');
+  await screenshot(page, 'faq-closed');
+  const answerShown = async (i) => (await byTestId(page, `faq-${i}-answer`).count()) > 0;
+  const open = async () => {
+    const shown = [];
+    for (let i = 0; i < 8; i++) if (await answerShown(i)) shown.push(i);
+    return shown.join(',');
+  };
+  assert((await open()) === '', `answers open at first: ${await open()}`);
+  await byTestId(page, 'faq-1-question').click();
+  await byTestId(page, 'faq-4-question').click();
+  await expectText(
+    page,
+    'Once your trade is completed, you’ll receive a notification to that effect. Your balance would be immediately topped up with the trade amount. You can now proceed to withdraw your funds to your bank account.',
+  );
+  assert((await open()) === '1,4', `open answers are ${await open()}, not 1,4`);
+  await screenshot(page, 'faq-two-open');
+  await byTestId(page, 'faq-1-question').click();
+  assert((await open()) === '4', `open answers are ${await open()} after closing the second entry`);
+  await back(page);
+}
+
+async function about(page, screenshot) {
+  await openOnTop(page, 'AboutUsView', 'about-us-view');
+  await expectText(page, 'Who is Tessaro??');
+  await screenshot(page, 'about');
+  await back(page);
+}
+
+async function terms(page, screenshot) {
+  await openOnTop(page, 'TermsAndConditionView', 'terms-view');
+  await expectText(page, 'Terms And Conditions');
+  await screenshot(page, 'terms');
+  await scrollDown(page, 'terms-view');
+  const last = byTestId(page, 'terms-9');
+  const box = await last.boundingBox();
+  assert(box && box.y + box.height <= 726, 'the last term cannot be scrolled into view');
+  await screenshot(page, 'terms-lower');
+  await back(page);
+}
+
+export async function run({ browser, webOrigin, standIn, screenshot }) {
+  const page = await browser.newPage();
+  await signInAsDemo(page, webOrigin);
+  await support(page, standIn.env, screenshot);
+  await faq(page, screenshot);
+  await about(page, screenshot);
+  await terms(page, screenshot);
+}

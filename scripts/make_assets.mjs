@@ -1,11 +1,13 @@
 // Writes the app's own pictures into assets/: SVG icons and illustrations as they are, the PNG
-// pictures rasterised at 3x in headless Chromium, and the animated check mark as a GIF.
+// pictures rasterised at 3x in headless Chromium, the phone builds' icons and splash mark at
+// their own size, and the animated check mark as a GIF.
 // Run: npx node scripts/make_assets.mjs (needs /usr/bin/chromium).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { appIcons } from './assets/app_icons.mjs';
 import { makeCheckmarkGif } from './assets/checkmark.mjs';
 import { icons } from './assets/icons.mjs';
 import { illustrations } from './assets/illustrations.mjs';
@@ -42,6 +44,11 @@ try {
   const page = await browser.newPage();
   for (const [name, source] of Object.entries(rasterArt)) {
     const dataUrl = await page.evaluate(rasterise, { source, scale: 3 });
+    write(name, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  }
+  // The phone builds' icons are drawn at their own pixel size.
+  for (const [name, source] of Object.entries(appIcons)) {
+    const dataUrl = await page.evaluate(rasterise, { source, scale: 1 });
     write(name, Buffer.from(dataUrl.split(',')[1], 'base64'));
   }
   write('images/checkmark.gif', await makeCheckmarkGif(page));

@@ -175,6 +175,17 @@ async function calculator(page, screenshot) {
     ).join('|');
   assert((await figures()) === '$ 0|0 / $|₦0', `starting figures ${await figures()}`);
   await typeInto(page, 'rates-amount', '30');
+  // Before a brand is chosen the card-type sheet opens with nothing in it.
+  await byTestId(page, 'rates-type').click();
+  await expectVisible(page, 'rates-type-options');
+  assert(
+    (await page.locator('[data-testid^="rates-type-option-"]').count()) === 0,
+    'card types before a brand',
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'rates-types-empty');
+  await byTestId(page, 'overlay-barrier').click({ position: { x: 180, y: 100 } });
+  await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
   // The brand sheet is a third of the screen tall, however long the catalogue.
   await byTestId(page, 'rates-brand').click();
   const sheet = await byTestId(page, 'rates-brand-options').boundingBox();

@@ -14,6 +14,8 @@ import { AppResponse, UNABLE_TO_CONNECT } from './helpers';
 // Each path of the server answers one way.
 const replies: Record<string, Reply> = {
   '/reset': 'destroy',
+  '/201-cut': { status: 201, body: '{"message":"Trade submitted successfully"}', cutAfter: 12 },
+  '/400-cut': { status: 400, body: '{"message":"Invalid credentials"}', cutAfter: 12 },
   '/400-message': { status: 400, body: '{"message":"Invalid credentials","data":null}' },
   '/500-message': { status: 500, body: '{"message":"Something went wrong"}' },
   '/403-no-message': { status: 403, body: '{"error":"forbidden"}' },
@@ -69,6 +71,16 @@ describe('AppResponse.showError with real failures', () => {
       [`Error: ${UNABLE_TO_CONNECT}`],
     ],
     [
+      'client: a 201 reply cut mid-body',
+      (o) => createServiceClient().post(`${o.live}/201-cut`, {}),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+    [
+      'client: a 400 reply cut mid-body',
+      (o) => createServiceClient().post(`${o.live}/400-cut`, {}),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+    [
       'client: 400 with message',
       (o) => createServiceClient().post(`${o.live}/400-message`, {}),
       ['Error: Invalid credentials'],
@@ -109,6 +121,11 @@ describe('AppResponse.showError with real failures', () => {
     [
       'GET function: connection reset',
       (o) => getOnce(`${o.live}/reset`, {}),
+      [`Error: ${UNABLE_TO_CONNECT}`],
+    ],
+    [
+      'GET function: a reply cut mid-body',
+      (o) => getOnce(`${o.live}/201-cut`, {}),
       [`Error: ${UNABLE_TO_CONNECT}`],
     ],
   ])('%s', async (_name, request, expected) => {

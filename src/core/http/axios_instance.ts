@@ -40,7 +40,10 @@ export function bodyText(response: AxiosResponse<unknown>): string {
 export function toFailure(error: unknown): unknown {
   if (!(error instanceof AxiosError)) return error;
   const response = error.response;
-  // On web and native (XHR) a failed connection has no response, or a status of 0.
-  if (!response || !response.status) return new TransportFailure(error.message, { cause: error });
+  // On web and native (XHR) a failed connection has no response, or a status of 0. A reply whose
+  // body was cut off has a status but no data: no whole reply came, whatever its status says.
+  if (!response || !response.status || response.data === undefined) {
+    return new TransportFailure(error.message, { cause: error });
+  }
   return new HttpFailure(response.status, responseHeaders(response), bodyText(response));
 }

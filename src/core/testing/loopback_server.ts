@@ -11,7 +11,15 @@ export interface ReceivedRequest {
   body: string;
 }
 
-export type Reply = { status: number; body?: string; headers?: Record<string, string> } | 'destroy';
+export type Reply =
+  | {
+      status: number;
+      body?: string;
+      headers?: Record<string, string>;
+      /** Sends the head (with the whole body's length) and only this many bytes, then drops the connection. */
+      cutAfter?: number;
+    }
+  | 'destroy';
 
 export interface LoopbackServer {
   origin: string;
@@ -45,8 +53,14 @@ export async function startLoopback(
         req.socket.destroy();
         return;
       }
-      res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
-      res.end(answer.body ?? '');
+      const body = Buffer.from(answer.body ?? '');
+      res.writeHead(answer.status, {
+        'content-type': 'application/json',
+        'content-length': String(body.length),
+        ...answer.headers,
+      });
+      if (answer.cutAfter === undefined) res.end(body);
+      else res.write(body.subarray(0, answer.cutAfter), () => req.socket.destroy());
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

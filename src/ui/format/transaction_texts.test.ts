@@ -1,4 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 import { aDetailsTransaction } from '../testing/dashboard_fixtures';
 import { PLACEHOLDER, statusColor, statusColors, transactionDetailsOf } from './transaction_texts';
@@ -76,5 +78,44 @@ describe('transactionDetailsOf', () => {
     ['an empty text first', [''], { kind: 'unreadable' }],
   ])('attachment with %s', (_, images, attachment) => {
     expect(transactionDetailsOf(aDetailsTransaction({ images })).attachment).toEqual(attachment);
+  });
+});
+
+describe('the details date in two time zones', () => {
+  const probe = path.join(__dirname, '../testing/shown_transaction_date.ts');
+  const tsx = path.join(__dirname, '../../../node_modules/.bin/tsx');
+  // The zone is fixed when a process starts, so each one is read in a process of its own.
+  const shownIn = (zone: string, createdAt: readonly string[]) => {
+    const run = spawnSync(tsx, [probe, ...createdAt], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout) as { createdAt: string; date: string; shown: string }[];
+  };
+
+  it.each(['Africa/Lagos', 'America/New_York'])('in %s shows a time without a zone as written', (zone) => {
+    expect(
+      shownIn(zone, [
+        '2022-03-07T14:05:00',
+        '2022-03-13T02:30:00',
+        '2022-03-07T14:05:00.25',
+        '2022-03-07T14:05:00Z',
+      ]),
+    ).toEqual([
+      { createdAt: '2022-03-07T14:05:00', date: '2022-03-07T14:05:00.000', shown: 'Mar 7, 2022   02:05 PM' },
+      // A daylight-saving gap in New York: the written time still stands.
+      { createdAt: '2022-03-13T02:30:00', date: '2022-03-13T02:30:00.000', shown: 'Mar 13, 2022   02:30 AM' },
+      {
+        createdAt: '2022-03-07T14:05:00.25',
+        date: '2022-03-07T14:05:00.250',
+        shown: 'Mar 7, 2022   02:05 PM',
+      },
+      {
+        createdAt: '2022-03-07T14:05:00Z',
+        date: '2022-03-07T14:05:00.000Z',
+        shown: 'Mar 7, 2022   02:05 PM',
+      },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
+import { dateTimeText } from '../../core/data/response_models/date_time';
 import type { Attachment, TransactionDetails } from '../../core/routes';
 import { plainNaira } from './naira';
 
@@ -36,7 +37,7 @@ export function transactionDetailsOf(transaction: Transaction): TransactionDetai
   return {
     narration: shown(transaction.narration),
     status: shown(transaction.status),
-    date: transaction.createdAt.toISOString(),
+    date: dateTimeText(transaction.createdAt),
     amount: transaction.amount === undefined ? PLACEHOLDER : plainNaira(transaction.amount),
     tradeId: shown(transaction.tradeId),
     comments: transaction.comments,

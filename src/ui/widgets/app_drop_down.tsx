@@ -20,6 +20,8 @@ export interface AppDropDownProps<T> {
   validator?: Validator;
   /** The choices sheet is a third of the screen tall, with a line under each row. */
   thirdHeightSheet?: boolean;
+  /** The sheet opens even while the list is empty (the calculator's selectors); otherwise nothing opens. */
+  opensEmpty?: boolean;
   testID?: string;
 }
 
@@ -57,12 +59,12 @@ function OptionList<T>({
   );
 }
 
-/** A field that opens its choices in a bottom sheet; nothing opens while the list is empty. */
+/** A field that opens its choices in a bottom sheet; unless `opensEmpty`, nothing opens while the list is empty. */
 export function AppDropDown<T>(props: AppDropDownProps<T>) {
-  const { hint, items, selectedLabel, validator, testID } = props;
+  const { hint, items, selectedLabel, validator, opensEmpty, testID } = props;
   const message = useFormField(validator, () => selectedLabel ?? '');
   const open = () => {
-    if (items.length > 0) navigation.showBottomSheet(() => <OptionList {...props} />);
+    if (items.length > 0 || opensEmpty) navigation.showBottomSheet(() => <OptionList {...props} />);
   };
   return (
     <View style={fieldFrame.wrapper}>

@@ -1,3 +1,30 @@
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * A date-time read from a text without "Z" or an offset: local time. It keeps the wall-clock
+ * time as written, which `dateTimeText` gives back unchanged, even where a daylight-saving gap
+ * moved the local moment.
+ */
+export class LocalDateTime extends Date {
+  readonly wallClock: string;
+
+  constructor(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    ms: number,
+  ) {
+    super(year, month - 1, day, hour, minute, second, ms);
+    // The Date constructor reads years 0 to 99 as 1900 to 1999.
+    if (year < 100) this.setFullYear(year);
+    const yearText = pad(year, 4);
+    this.wallClock = `${yearText}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}`;
+  }
+}
+
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const ZERO = 48;
 const NO_VALUE = -1;
@@ -79,12 +106,18 @@ export function parseDateTime(text: string): Date | undefined {
   }
 
   if (at === text.length) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    if (year < 100) local.setFullYear(year);
-    return local;
+    return new LocalDateTime(year, month, day, hour, minute, second, millisecond);
   }
   const offset = zoneOffset(text.slice(at));
   if (offset === undefined) return undefined;
   const moment = utcMoment(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), year);
   return new Date(moment - offset * 60_000);
+}
+
+/**
+ * The date-time as ISO 8601 text: a moment read with a zone as UTC ("...Z"), a local one as
+ * the wall-clock time it was written with, without a zone, so no zone conversion creeps in.
+ */
+export function dateTimeText(date: Date): string {
+  return date instanceof LocalDateTime ? date.wallClock : date.toISOString();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { aCard, aCardType, aCatalogue } from '../../testing/cards_fixtures';
 import { withTestWorld } from '../../../core/testing/test_world';
@@ -40,5 +41,19 @@ describe('CheckRatesView', () => {
     expect(screen.getByTestId('rates-brand')).toHaveTextContent('Steam');
     expect(screen.getByTestId('rates-type')).toHaveTextContent('Select Sub Category');
     expect(figures()).toEqual(['$ 50', '0 / $', '₦0']);
+  });
+
+  it.each([
+    ['the card-type selector before a brand is chosen', 'rates-type', aCatalogue([aCard('Amazon')])],
+    ['the brand selector while no catalogue has come', 'rates-brand', undefined],
+  ])('opens an empty sheet from %s', async (_, selector, catalogue) => {
+    world.cards.catalogue = catalogue;
+    await render(<CheckRatesView />);
+    await waitFor(() => expect(world.cards.catalogueCalls).toBe(1));
+    await fireEvent.press(screen.getByTestId(selector));
+    const sheets = world.navigation.calls.filter((call) => call.op === 'showBottomSheet');
+    expect(sheets).toHaveLength(1);
+    const sheet = sheets[0]?.op === 'showBottomSheet' ? sheets[0].render() : null;
+    expect((sheet as ReactElement<{ items: readonly unknown[] }>).props.items).toEqual([]);
   });
 });

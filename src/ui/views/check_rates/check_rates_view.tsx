@@ -31,6 +31,7 @@ export function CheckRatesView() {
         selectedLabel={chosen(state.categoryLabel, SELECT_CATEGORY)}
         onSelect={(card) => state.chooseBrand(card)}
         thirdHeightSheet
+        opensEmpty
         testID="rates-brand"
       />
       <AppDropDown
@@ -40,6 +41,7 @@ export function CheckRatesView() {
         selectedLabel={chosen(state.subCategoryLabel, SELECT_SUB_CATEGORY_LABEL)}
         onSelect={(type) => state.chooseCardType(type)}
         thirdHeightSheet
+        opensEmpty
         testID="rates-type"
       />
       <AmountField

@@ -9,7 +9,8 @@ export interface CardsService {
 
   /**
    * Sends one trade. Never rejects: the outcome reaches the user through the banners and,
-   * on success, the confirmation screen 450 ms later.
+   * on success, the confirmation screen 450 ms later. When the reply is lost, the account
+   * details tell whether the service has the trade; until that is known, no trade is sent.
    * @param purchaseAmount whole US dollars as typed
    * @param rate naira per US dollar of the chosen card type
    * @param value naira value shown on the trade screen

@@ -1,7 +1,11 @@
 /** @jest-environment node */
-import { describe, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
+import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
+import { getOnce } from '../../../http/get_once';
+import { startCuttingProxy, type CuttingProxy, type ProxyRule } from '../../../testing/cutting_proxy';
+import { applyTestSettings, settingsFromEnv } from '../../../testing/test_settings';
 import {
   JSON_TYPE,
   newUser,
@@ -13,6 +17,7 @@ import {
 } from '../testing/service_test_kit';
 import { withTestWorld } from '../../../testing/test_world';
 import { CardsServiceImpl } from './cards_service_impl';
+import { TRADE_RECEIVED } from './lost_trade_reply';
 
 const standIn = withStandIn();
 const run = withTestWorld({ clock: 'timeouts' });
@@ -144,4 +149,127 @@ describe('CardsServiceImpl when the service misbehaves', () => {
     expect(scripted.server().received).toEqual([]);
     expect(run.banners).toEqual([]);
   });
+});
+
+describe('CardsServiceImpl when the reply to a trade is lost', () => {
+  let proxy: CuttingProxy;
+  let restoreSettings = () => {};
+  beforeEach(async () => {
+    proxy = await startCuttingProxy(standIn().origin);
+    const settings = settingsFromEnv(standIn().env);
+    restoreSettings = applyTestSettings({ ...settings, apiBaseUrl: `${proxy.origin}/api/v1` });
+  });
+  afterEach(async () => {
+    restoreSettings();
+    await proxy.close();
+  });
+
+  /** Trade requests meet `trade`, account-detail reads meet `details`. */
+  const route = (trade: ProxyRule, details: ProxyRule = 'pass') => {
+    proxy.rule = (method, path) => (method === 'POST' ? trade : path.endsWith('/me') ? details : 'pass');
+  };
+  const tradesOf = async (token: string) => {
+    const reply = await getOnce(`${standIn().apiBaseUrl}/me`, {
+      authorization: standIn().keys.userApiKey,
+      'x-id-key': token,
+    });
+    return (JSON.parse(reply.bodyText) as { data: { transactions: { images: string[] }[] } }).data
+      .transactions;
+  };
+  const sentPaths = async () => (await takeSent(standIn())).map(({ method, path }) => `${method} ${path}`);
+  const signedIn = async () => {
+    const user = await newUser(standIn());
+    run.storeToken(user.token);
+    await takeSent(standIn());
+    return user;
+  };
+  const send = (cards: CardsServiceImpl, amount = 100n) =>
+    cards.tradeGiftCard(amount, 940n, 'iTunes', 'E-code', amount * 940n, '', pictures);
+  const confirmed = () => {
+    passDelay(() => expect(run.navigation.calls).toEqual([]));
+    expect(run.navigation.calls).toEqual([
+      { op: 'reset', route: 'SubmitTradeLoadingView', params: undefined },
+    ]);
+  };
+  const stays = () => {
+    expect(run.banners).toEqual([{ kind: 'error', title: 'Error', message: UNABLE_TO_CONNECT }]);
+    passDelay();
+    expect(run.navigation.calls).toEqual([]);
+  };
+
+  it('a reply cut mid-body after the trade was stored: no second trade, on to the confirmation', async () => {
+    const user = await signedIn();
+    route('cut');
+
+    await send(new CardsServiceImpl());
+
+    expect(await sentPaths()).toEqual(['POST /api/v1/user/gift-card', 'GET /api/v1/me']);
+    expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: TRADE_RECEIVED }]);
+    confirmed();
+    expect((await tradesOf(user.token)).map((trade) => trade.images)).toEqual([pictures]);
+  });
+
+  it('a trade lost before it reached the service keeps the form, and the next press sends it', async () => {
+    const user = await signedIn();
+    const cards = new CardsServiceImpl();
+    route('drop');
+
+    await send(cards);
+
+    expect(await sentPaths()).toEqual(['GET /api/v1/me']);
+    stays();
+    route('pass');
+    run.banners.splice(0);
+    await send(cards);
+    expect(await sentPaths()).toEqual(['POST /api/v1/user/gift-card']);
+    expect(run.banners.map((banner) => banner.kind)).toEqual(['success']);
+    expect(await tradesOf(user.token)).toHaveLength(1);
+  });
+
+  it('an earlier trade of the same card with another amount is not taken for this one', async () => {
+    const user = await signedIn();
+    const cards = new CardsServiceImpl();
+    route('pass');
+    await send(cards, 200n);
+    passDelay();
+    run.banners.splice(0);
+    run.navigation.calls.splice(0);
+    route('drop');
+
+    await send(cards, 100n);
+
+    stays();
+    expect(await tradesOf(user.token)).toHaveLength(1);
+  });
+
+  it.each<[string, ProxyRule, string[]]>([
+    ['reaches the service', 'cut', ['GET /api/v1/me']],
+    ['never reached it', 'drop', ['GET /api/v1/me', 'POST /api/v1/user/gift-card']],
+  ])(
+    'when the check is lost too, the next press checks first; the trade %s',
+    async (_name, firstTrade, secondPress) => {
+      const user = await signedIn();
+      const cards = new CardsServiceImpl();
+      route(firstTrade, 'drop');
+      await send(cards);
+      stays();
+      await takeSent(standIn());
+      run.banners.splice(0);
+      run.navigation.calls.splice(0);
+
+      // Still no way through: nothing at all is sent.
+      route('pass', 'drop');
+      await send(cards);
+      expect(await sentPaths()).toEqual([]);
+      stays();
+      run.banners.splice(0);
+
+      route('pass');
+      await send(cards);
+      expect(await sentPaths()).toEqual(secondPress);
+      expect(run.banners.map((banner) => banner.kind)).toEqual(['success']);
+      confirmed();
+      expect(await tradesOf(user.token)).toHaveLength(1);
+    },
+  );
 });

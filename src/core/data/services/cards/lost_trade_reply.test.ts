@@ -1,0 +1,69 @@
+import { describe, expect, it } from '@jest/globals';
+
+import { allDetailsModelFromJson } from '../../response_models/all_details/all_details_model';
+import { asText, aServiceTransaction, type JsonObject } from '../../response_models/json_fixtures';
+import { CLOCK_ALLOWANCE_MS, recordsTrade, sameTrade, type TradeBody } from './lost_trade_reply';
+
+const pictures = ['http://127.0.0.1:9/upload/front.jpg', 'http://127.0.0.1:9/upload/back.jpg'];
+const body: TradeBody = {
+  purchaseAmount: 100n,
+  rate: 940n,
+  category: 'iTunes',
+  subCategory: 'E-code',
+  value: 94_000n,
+  comments: '',
+  images: pictures,
+};
+const sentAt = Date.parse('2026-12-23T10:00:00Z');
+const at = (ms: number) => new Date(sentAt + ms).toISOString();
+// Read through the real reader, as the check reads the account details.
+const aDetailsTransaction = (transaction: JsonObject) =>
+  allDetailsModelFromJson(
+    asText({
+      message: 'ok',
+      data: {
+        accounts: [],
+        balance: 0,
+        isAdmin: false,
+        isStaff: false,
+        paidReferrer: false,
+        usingFingerPrintAuth: false,
+        createdAt: '2024-01-01T00:00:00Z',
+        transactions: [aServiceTransaction({ images: [], ...transaction })],
+      },
+    }),
+  ).data.transactions[0]!;
+const record = { vendor: 'iTunes', amount: 94_000, images: pictures, createdAt: at(2_000) };
+
+describe('recordsTrade: the account details hold the trade whose reply was lost', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same brand, naira amount and pictures, made after the press', {}, true],
+    [
+      'made a little before the press, within the clocks allowance',
+      { createdAt: at(-CLOCK_ALLOWANCE_MS) },
+      true,
+    ],
+    ['made well before the press', { createdAt: at(-CLOCK_ALLOWANCE_MS - 1) }, false],
+    ['another brand', { vendor: 'Steam' }, false],
+    ['no brand', { vendor: undefined }, false],
+    ['another amount', { amount: 47_000 }, false],
+    ['no amount', { amount: undefined }, false],
+    ['the pictures in another order', { images: [...pictures].reverse() }, false],
+    ['one picture fewer', { images: pictures.slice(0, 1) }, false],
+    ['one picture more', { images: [...pictures, 'http://127.0.0.1:9/upload/x.jpg'] }, false],
+  ])('%s: %p', (_name, overrides, found) => {
+    expect(recordsTrade(aDetailsTransaction({ ...record, ...overrides }), { body, sentAt })).toBe(found);
+  });
+});
+
+describe('sameTrade: a new press sends the trade that was lost', () => {
+  it.each<[string, Partial<TradeBody>, boolean]>([
+    ['everything the same', {}, true],
+    ['only the comment changed', { comments: 'front and back' }, true],
+    ['another card type', { subCategory: 'Physical' }, false],
+    ['another amount', { purchaseAmount: 200n, value: 188_000n }, false],
+    ['other pictures', { images: pictures.slice(1) }, false],
+  ])('%s: %p', (_name, changes, same) => {
+    expect(sameTrade(body, { ...body, ...changes })).toBe(same);
+  });
+});

@@ -1,7 +1,7 @@
 // Guessing passwords: after a quick run of wrong ones the service pauses the account, the app shows
 // the service's message in the red banner, and the right password waits too.
 import { expectBanner, freshEmail, registerUser, throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack } from '../support/app.mjs';
+import { assert, byTestId, expectGone, expectStack, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -28,25 +28,27 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
 
-  await byTestId(page, 'sign-in-email').pressSequentially(email);
-  await byTestId(page, 'sign-in-password').pressSequentially(WRONG);
+  await typeInto(page, 'sign-in-email', email);
+  await typeInto(page, 'sign-in-password', WRONG);
   await standIn.clearRequests();
-  for (let i = 1; i <= WRONG_BEFORE_PAUSE; i++) {
+  // A press while the last one is still busy is ignored, as it should be: wait it out.
+  const press = async () => {
+    await expectGone(page, 'sign-in-submit-spinner');
     await byTestId(page, 'sign-in-submit').click();
+  };
+  for (let i = 1; i <= WRONG_BEFORE_PAUSE; i++) {
+    await press();
     await answeredSignIns(standIn, i);
   }
   await expectBanner(page, 'Error', 'Invalid email or password');
 
+  await typeInto(page, 'sign-in-password', password);
   const field = byTestId(page, 'sign-in-password');
-  await field.click();
-  await field.press('End');
-  for (let i = 0; i < WRONG.length; i++) await field.press('Backspace');
-  await field.pressSequentially(password);
   assert((await field.inputValue()) === password, 'the password was not retyped');
-  await byTestId(page, 'sign-in-submit').click();
-  await expectBanner(page, 'Error', 'Too many sign-in attempts, please try again in 1 minute');
-  await screenshot(page, 'paused');
+  await press();
   const statuses = (await answeredSignIns(standIn, WRONG_BEFORE_PAUSE + 1)).map((r) => r.status);
   assert(statuses.join() === '401,401,401,401,401,429', `sign-ins answered ${statuses.join()}`);
+  await expectBanner(page, 'Error', 'Too many sign-in attempts, please try again in 1 minute');
+  await screenshot(page, 'paused');
   await expectStack(page, ['SignInView']);
 }

@@ -1,11 +1,19 @@
 // Strict decoding of a large "/me" body against the engine's plain JSON.parse of the same text.
+// The texts carry numbers, decimals and quotes, as people write them, so a check that looks
+// inside strings would send the body down the slow exact path.
 // Run: npx tsx bench/decode_me.bench.ts
 import { allDetailsModelFromJson } from '../src/core/data/response_models/all_details/all_details_model';
+import { alternate, describeSpread, spreadOf, target } from './targets';
 
 const TRANSACTIONS = 10_000;
 const WARM_UP_ROUNDS = 5;
-const ROUNDS = 25;
-const TARGET_RATIO = 3;
+const ROUNDS = 41;
+const TARGET_RATIO = 2.5;
+const COMMENTS = [
+  'Value: 25.50, thanks',
+  'Card of $100.00 "as new" - code 1234-5678',
+  'Clear picture, code visible',
+];
 
 function transaction(i: number): Record<string, unknown> {
   return {
@@ -13,7 +21,7 @@ function transaction(i: number): Record<string, unknown> {
     status: i % 3 === 0 ? 'pending' : 'successful',
     images: [`https://res.example.test/tessaro/card_${i}.png`],
     _id: `66f0c0de${i.toString(16).padStart(16, '0')}`,
-    narration: 'Trade of Amazon (USA) gift card',
+    narration: `Trade of Amazon (USA) gift card, $${(i % 500) + 0.5} at 1,450.75/$`,
     amount: 150_000 + i,
     charge: 100,
     currency: 'NGN',
@@ -23,7 +31,7 @@ function transaction(i: number): Record<string, unknown> {
     userId: '66f0c0de00000000000000aa',
     __v: 0,
     tradeId: `TRD-${i}`,
-    ...(i % 4 === 0 ? {} : { comments: 'Clear picture, code visible' }),
+    ...(i % 4 === 0 ? {} : { comments: COMMENTS[i % COMMENTS.length] }),
   };
 }
 
@@ -51,16 +59,11 @@ function meBody(): string {
   });
 }
 
-function medianMs(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP_ROUNDS; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+/** Milliseconds for one run. */
+function timeMs(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
 const body = meBody();
@@ -68,13 +71,23 @@ const strict = allDetailsModelFromJson(body);
 if (strict.data.transactions.length !== TRANSACTIONS)
   throw new Error('decoded the wrong number of transactions');
 
-const plain = medianMs(() => JSON.parse(body));
-const decoded = medianMs(() => allDetailsModelFromJson(body));
-const ratio = decoded / plain;
+async function main(): Promise<void> {
+  const runs = await alternate(
+    ROUNDS,
+    WARM_UP_ROUNDS,
+    () => timeMs(() => allDetailsModelFromJson(body)),
+    () => timeMs(() => JSON.parse(body)),
+  );
 
-console.log(
-  `decode "/me" with ${TRANSACTIONS} transactions (${(body.length / 1e6).toFixed(1)} MB), median of ${ROUNDS}`,
-);
-console.log(`  JSON.parse               ${plain.toFixed(2)} ms`);
-console.log(`  allDetailsModelFromJson  ${decoded.toFixed(2)} ms`);
-console.log(`  ratio                    ${ratio.toFixed(2)}x (target <= ${TARGET_RATIO}x)`);
+  console.log(
+    `decode "/me" with ${TRANSACTIONS} transactions (${(body.length / 1e6).toFixed(1)} MB), median of ${ROUNDS}, sides alternated`,
+  );
+  console.log(`  JSON.parse               ${describeSpread(spreadOf(runs.b), ' ms')}`);
+  console.log(`  allDetailsModelFromJson  ${describeSpread(spreadOf(runs.a), ' ms')}`);
+  target('strict decode against JSON.parse', spreadOf(runs.ratios), TARGET_RATIO);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { apiClient, DEMO } from '../server/testing/api_client';
 import { addTransactions } from '../server/testing/many_transactions';
 import { startStandIn } from '../server/testing/stand_in';
+import { describeSpread, spreadOf, target } from './targets';
 
 const TRANSACTIONS = 10_000;
 const WARM_UP_ROUNDS = 3;
@@ -50,23 +51,15 @@ async function main(): Promise<void> {
     const rounds: { totalMs: number; holdMs: number }[] = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round());
 
-    const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-    const spread = (values: number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      return `${sorted[0]?.toFixed(0)}-${sorted.at(-1)?.toFixed(0)} ms`;
-    };
-    const totals = rounds.map((r) => r.totalMs);
-    const holds = rounds.map((r) => r.holdMs);
-    const shares = rounds.map((r) => r.holdMs / r.totalMs);
-    const share = median([...shares]);
-
-    console.log(`stand-in "/me" with ${TRANSACTIONS} transactions, median of ${ROUNDS}`);
-    console.log(`  whole answer   ${median([...totals]).toFixed(0)} ms (spread ${spread(totals)})`);
-    console.log(`  longest hold   ${median([...holds]).toFixed(0)} ms (spread ${spread(holds)})`);
-    console.log(
-      `  hold / answer  ${share.toFixed(2)} (spread ${Math.min(...shares).toFixed(2)}-${Math.max(...shares).toFixed(2)}, target <= ${TARGET_SHARE})`,
+    console.log(`stand-in "/me" with ${TRANSACTIONS} transactions, ${ROUNDS} rounds`);
+    console.log(`  whole answer  ${describeSpread(spreadOf(rounds.map((r) => r.totalMs)), ' ms', 0)}`);
+    console.log(`  longest hold  ${describeSpread(spreadOf(rounds.map((r) => r.holdMs)), ' ms', 0)}`);
+    target(
+      'longest hold against the whole answer',
+      spreadOf(rounds.map((r) => r.holdMs / r.totalMs)),
+      TARGET_SHARE,
+      '',
     );
-    if (share > TARGET_SHARE) process.exitCode = 1;
   } finally {
     await standIn.stop();
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,63 +1,32 @@
 import { registerRootComponent } from 'expo';
+import { lazy, Suspense } from 'react';
 
-import { setupLocator } from './core/data/services/locator';
-import { navigation, navigationRef } from './core/navigation';
-import { session } from './core/session/session';
-import { EMAIL_KEY } from './core/session/token_store';
-import { installPorts, ports } from './core/platform/ports';
-import { recordLinks } from './core/platform/recorded_links';
-import type { PushMessage } from './core/platform/types';
 import { settingsProblems } from './core/settings';
-import { MyApp } from './my_app';
-import { runStartUp, type StartUpSteps } from './start_up';
-import { loadAppFonts } from './ui/fonts';
+import { runStartUp } from './start_up';
+import { afterFirstPaint } from './ui/first_paint';
 import { StartGate } from './ui/start_gate';
+import { LaunchView } from './ui/views/splashscreen/launch_view';
 
-export { MyApp } from './my_app';
+// The rest of the app is one chunk, fetched and run once the splash logo has been painted.
+const painted = afterFirstPaint();
+const loadAppBody = () => painted.then(() => import('./app_body'));
+const MyApp = lazy(() => loadAppBody().then((body) => ({ default: body.MyApp })));
 
-/**
- * Runs apart from the app for messages that arrive while it is in the background: it only
- * initialises the push platform; the message is neither stored nor shown.
- */
-export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  await ports.push.initialize();
-}
-
-const steps: StartUpSteps = {
-  setupLocator,
-  loadFonts: loadAppFonts,
-  // The store opens on first access; reading through it here surfaces a broken store as a
-  // start-up failure instead of as "nobody signed in".
-  openPreferences: async () => {
-    await ports.preferences.getItem(EMAIL_KEY);
-  },
-  readEmail: () => session.signedInEmail(),
-  registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
-  initialisePush: () => ports.push.initialize(),
-};
-
-const startUp = () => runStartUp(steps, settingsProblems());
-
-// End-to-end builds let the browser journeys open a screen directly, read the stack and read
-// the addresses given to the link port.
-function exposeHooksForJourneys(): void {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-    const links = recordLinks(ports.links);
-    installPorts({ links });
-    Object.assign(globalThis, {
-      __tessaroNavigation: navigation,
-      __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
-      __tessaroLinks: links,
-    });
-  }
-}
+const startUp = () => runStartUp(async () => (await loadAppBody()).startUpSteps, settingsProblems());
 
 export function main(): void {
   // The sequence starts at once, so the background handler is registered even when no screen
   // is ever shown; the root waits for it and then shows MyApp (or what went wrong).
   const firstRun = startUp();
-  exposeHooksForJourneys();
   registerRootComponent(() => (
-    <StartGate firstRun={firstRun} rerun={startUp} renderApp={(email) => <MyApp email={email} />} />
+    <StartGate
+      firstRun={firstRun}
+      rerun={startUp}
+      renderApp={(email) => (
+        <Suspense fallback={<LaunchView />}>
+          <MyApp email={email} />
+        </Suspense>
+      )}
+    />
   ));
 }

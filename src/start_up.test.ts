@@ -28,7 +28,7 @@ describe('runStartUp', () => {
 
   it('runs the steps in order and hands over the stored e-mail', async () => {
     const { steps, order } = recordingSteps({ email: 'a@b.c' });
-    await expect(runStartUp(steps, [])).resolves.toEqual({ kind: 'ready', email: 'a@b.c' });
+    await expect(runStartUp(async () => steps, [])).resolves.toEqual({ kind: 'ready', email: 'a@b.c' });
     expect(order).toEqual([
       'setupLocator',
       'loadFonts',
@@ -45,13 +45,33 @@ describe('runStartUp', () => {
     { failAt: 'initialisePush' as const, problem: 'Initialising push messaging failed.' },
   ])('stops at a failing step ($failAt) and names it', async ({ failAt, problem }) => {
     const { steps, order } = recordingSteps({ failAt });
-    await expect(runStartUp(steps, [])).resolves.toEqual({ kind: 'failed', problem, settingNames: [] });
+    await expect(runStartUp(async () => steps, [])).resolves.toEqual({
+      kind: 'failed',
+      problem,
+      settingNames: [],
+    });
     expect(order[order.length - 1]).toBe(failAt);
+  });
+
+  it('names the loading of the app when its chunk cannot be fetched, and runs no step', async () => {
+    const { steps, order } = recordingSteps();
+    const load = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(runStartUp(load, [])).resolves.toEqual({
+      kind: 'failed',
+      problem: 'Loading the app failed.',
+      settingNames: [],
+    });
+    expect(order).toEqual([]);
+    // "Try again" runs the whole sequence, the fetch included.
+    await expect(runStartUp(async () => steps, [])).resolves.toMatchObject({ kind: 'ready' });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing when settings are unusable and names them', async () => {
     const { steps, order } = recordingSteps();
-    const result = await runStartUp(steps, ['EXPO_PUBLIC_API_BASE_URL']);
+    const result = await runStartUp(async () => steps, ['EXPO_PUBLIC_API_BASE_URL']);
     expect(result).toMatchObject({ kind: 'failed', settingNames: ['EXPO_PUBLIC_API_BASE_URL'] });
     expect(order).toEqual([]);
   });

@@ -17,8 +17,9 @@ export type StartUpResult =
   /** `problem` names what failed; `settingNames` lists unusable settings by name, never by value. */
   | { kind: 'failed'; problem: string; settingNames: readonly string[] };
 
+/** `loadSteps` loads the app behind the splash and gives its steps; its failure is a step's too. */
 export async function runStartUp(
-  steps: StartUpSteps,
+  loadSteps: () => Promise<StartUpSteps>,
   settingsProblems: readonly string[],
 ): Promise<StartUpResult> {
   if (settingsProblems.length > 0) {
@@ -30,7 +31,15 @@ export async function runStartUp(
     };
   }
   let email: string | null = null;
+  // Set by the first step, which every later one waits for.
+  let steps!: StartUpSteps;
   const plan: ReadonlyArray<readonly [string, () => void | Promise<void>]> = [
+    [
+      'Loading the app',
+      async () => {
+        steps = await loadSteps();
+      },
+    ],
     ['Setting up the app services', () => steps.setupLocator()],
     ['Loading the fonts', () => steps.loadFonts()],
     ['Opening the preferences store', () => steps.openPreferences()],

@@ -1,13 +1,17 @@
-// The support, FAQ, about and terms pages of a signed-in user: each support row hands its
-// address to the link port, FAQ entries open and close on their own, the texts scroll.
-import { assert, byTestId, expectStack, expectText, expectVisible, navigate } from '../support/app.mjs';
-import { signInAsDemo } from '../support/account_entry.mjs';
+// The support, FAQ, about and terms pages of a signed-in user, each reached from its row on the
+// More tab: each support row hands its address to the link port, FAQ entries open and close on
+// their own, the texts scroll.
+import { assert, byTestId, expectStack, expectText, expectVisible } from '../support/app.mjs';
+import { signInWithForm } from '../support/signed_in_user.mjs';
 
 export const needs = { standIn: true };
 
-// The More tab's rows lead here once it exists; until then the pages are opened on top of the tabs.
-async function openOnTop(page, route, testId) {
-  await navigate(page, 'push', route);
+const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+
+async function openFromMore(page, tile, route, testId) {
+  await byTestId(page, 'tab-More').click();
+  await expectVisible(page, 'more-view', 15_000);
+  await byTestId(page, tile).click();
   await expectStack(page, ['DashBoardView', route]);
   await expectVisible(page, testId);
   await page.waitForTimeout(400);
@@ -26,7 +30,7 @@ async function scrollDown(page, testId) {
 }
 
 async function support(page, env, screenshot) {
-  await openOnTop(page, 'SupportView', 'support-view');
+  await openFromMore(page, 'more-support', 'SupportView', 'support-view');
   await screenshot(page, 'support');
   // Counted as opened without opening: the social pages are off the machine, tel: and mailto: have no handler here.
   await page.evaluate(() => {
@@ -51,7 +55,7 @@ async function support(page, env, screenshot) {
 }
 
 async function faq(page, screenshot) {
-  await openOnTop(page, 'FaqView', 'faq-view');
+  await openFromMore(page, 'more-faq', 'FaqView', 'faq-view');
   await screenshot(page, 'faq-closed');
   const answerShown = async (i) => (await byTestId(page, `faq-${i}-answer`).count()) > 0;
   const open = async () => {
@@ -74,14 +78,14 @@ async function faq(page, screenshot) {
 }
 
 async function about(page, screenshot) {
-  await openOnTop(page, 'AboutUsView', 'about-us-view');
+  await openFromMore(page, 'more-about', 'AboutUsView', 'about-us-view');
   await expectText(page, 'Who is Tessaro??');
   await screenshot(page, 'about');
   await back(page);
 }
 
 async function terms(page, screenshot) {
-  await openOnTop(page, 'TermsAndConditionView', 'terms-view');
+  await openFromMore(page, 'more-terms', 'TermsAndConditionView', 'terms-view');
   await expectText(page, 'Terms And Conditions');
   await screenshot(page, 'terms');
   await scrollDown(page, 'terms-view');
@@ -94,7 +98,7 @@ async function terms(page, screenshot) {
 
 export async function run({ browser, webOrigin, standIn, screenshot }) {
   const page = await browser.newPage();
-  await signInAsDemo(page, webOrigin);
+  await signInWithForm(page, webOrigin, DEMO);
   await support(page, standIn.env, screenshot);
   await faq(page, screenshot);
   await about(page, screenshot);

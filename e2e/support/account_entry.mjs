@@ -1,5 +1,5 @@
 // Helpers for the account-entry journeys.
-import { byTestId, expectStack, expectVisible, typeInto } from './app.mjs';
+import { byTestId, expectStack, expectVisible } from './app.mjs';
 
 /** A fresh app: splash, then onboarding's last page and one of its two buttons. */
 export async function throughOnboarding(page, webOrigin, button) {
@@ -77,22 +77,3 @@ export async function registerUser(standIn, { email, password }) {
 
 /** An address no earlier run has used. */
 export const freshEmail = (label) => `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-
-/** The seeded demo user, signed in through the form; resolves on the main tabs once the banner has gone. */
-export async function signInAsDemo(page, webOrigin) {
-  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
-  await expectStack(page, ['SignInView']);
-  await typeInto(page, 'sign-in-email', 'demo@tessaro.test');
-  await typeInto(page, 'sign-in-password', 'Demo1234!');
-  await byTestId(page, 'sign-in-submit').click();
-  await expectStack(page, ['DashBoardView']);
-  // The banner slides off the top of the screen and stays in the page.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="banner"]')].every(
-        (b) => b.getBoundingClientRect().bottom <= 0,
-      ),
-    undefined,
-    { timeout: 10_000 },
-  );
-}

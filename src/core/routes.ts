@@ -25,6 +25,14 @@ export interface SignUpDetails {
   referralCode: string;
 }
 
+/** What the settings menu hands to the Profile screen, as it stands in the menu's view model. */
+export interface ProfileDetails {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phone: string;
+}
+
 /** One card type of a trade screen's brand; whole numbers as their digits. */
 export interface TradeCardType {
   readonly name: string;
@@ -62,7 +70,7 @@ export type RootStackParamList = {
   UserRankingsView: undefined;
   WalletView: undefined;
   ReferView: undefined;
-  ProfileView: undefined;
+  ProfileView: ProfileDetails;
   AddBankAccountView: undefined;
   SupportView: undefined;
   FaqView: undefined;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
+import { AddBankAccountView } from './views/add_bank/add_bank_account_view';
 import { CardsView } from './views/cards/cards_view';
 import { HottestCardsView } from './views/cards/hottest_cards_view';
 import { TradeCardsScreenView } from './views/cards/trade_cards_screen_view';
@@ -24,7 +25,8 @@ import { ForgotPasswordVerificationView } from './views/forgot_password/forgot_p
 import { ForgotPasswordView } from './views/forgot_password/forgot_password_view';
 import { NotificationView } from './views/notification/notification_view';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
-import { PlaceholderView } from './views/placeholder/placeholder_view';
+import { ProfileView } from './views/profile/profile_view';
+import { ReferView } from './views/refer/refer_view';
 import { SignUpBankDetailsView } from './views/sign-up/sign_up_bank_details_view';
 import { SignUpVerificationView } from './views/sign-up/sign_up_verification_view';
 import { SignUpView } from './views/sign-up/sign_up_view';
@@ -32,6 +34,7 @@ import { SignInView } from './views/sign_in/sign_in_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
 import { TransactionDetailsView } from './views/transaction/transaction_details_view';
 import { UserRankingsView } from './views/user_ranking/user_rankings_view';
+import { WalletView } from './views/wallet/wallet_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,7 +43,7 @@ type ScreenTable = {
   [R in RouteName]: ComponentType | ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
 };
 
-// One line per route: replace the placeholder with the screen when it is built.
+// One line per route.
 export const screens: ScreenTable = {
   SplashScreenView: SplashScreenView,
   OnBoardingView: OnBoardingView,
@@ -60,10 +63,10 @@ export const screens: ScreenTable = {
   TransactionDetailsView: TransactionDetailsView,
   NotificationView: NotificationView,
   UserRankingsView: UserRankingsView,
-  WalletView: PlaceholderView,
-  ReferView: PlaceholderView,
-  ProfileView: PlaceholderView,
-  AddBankAccountView: PlaceholderView,
+  WalletView: WalletView,
+  ReferView: ReferView,
+  ProfileView: ProfileView,
+  AddBankAccountView: AddBankAccountView,
   SupportView: SupportView,
   FaqView: FaqView,
   AboutUsView: AboutUsView,

@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { StartUpResult } from '../start_up';
-import { colors } from './theme';
+import { LaunchView } from './views/splashscreen/launch_view';
 import { StartUpErrorView } from './views/startup_error/startup_error_view';
 
 /**
- * Waits for the start-up sequence, then shows the app or, if a step failed, an error
- * screen whose "Try again" runs the whole sequence again.
+ * Waits for the start-up sequence, showing the splash picture, then shows the app or, if a
+ * step failed, an error screen whose "Try again" runs the whole sequence again.
  */
 export function StartGate({
   firstRun,
@@ -31,7 +30,7 @@ export function StartGate({
     };
   }, [run]);
 
-  if (result === null) return <View style={styles.blank} testID="starting" />;
+  if (result === null) return <LaunchView />;
   if (result.kind === 'ready') return renderApp(result.email);
   return (
     <StartUpErrorView
@@ -44,7 +43,3 @@ export function StartGate({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,10 +1,23 @@
 // JSON with exact numbers: every number is kept as a LosslessNumber (its digits as written),
 // so whole numbers beyond 2^53 are never rounded on the way in or out.
-import { parse, stringify } from 'lossless-json';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+
+import { scanJson } from './json_scan';
 
 /** Decodes JSON text; numbers come back as LosslessNumber. Raises SyntaxError on non-JSON text. */
 export function decodeJson(text: string): unknown {
-  return parse(text);
+  const { keys } = scanJson(text);
+  return withKeys(parseExact(text), keys);
+}
+
+/**
+ * Decodes JSON text, using the engine's parser when `JSON.parse` reads every number exactly.
+ * Numbers are then plain numbers; otherwise all of them are LosslessNumber. Both ways accept
+ * and refuse the same texts: too deep a nesting or a repeated key is a SyntaxError either way.
+ */
+export function decodeJsonFast(text: string): unknown {
+  const { plainNumbers, keys } = scanJson(text);
+  return withKeys(plainNumbers ? JSON.parse(text) : parseExact(text), keys);
 }
 
 /** Encodes a body keeping key order; LosslessNumber and bigint values are written as plain numbers. */
@@ -12,4 +25,41 @@ export function encodeJson(value: unknown): string {
   const text = stringify(value);
   if (text === undefined) throw new TypeError('value has no JSON form');
   return text;
+}
+
+// The last of two same-named keys wins, as with JSON.parse; the key count then tells.
+function parseExact(text: string): unknown {
+  return parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/** `value` when its objects hold as many keys as the text wrote; a key written twice fails. */
+function withKeys(value: unknown, written: number): unknown {
+  if (keyCount(value) !== written) throw new SyntaxError('JSON repeats a key within an object');
+  return value;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+const isContainer = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !isLosslessNumber(value);
+
+// for...in with an own-key check: several times faster than Object.keys on a long history.
+function keyCount(value: unknown): number {
+  if (!isContainer(value)) return 0;
+  let count = 0;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (isContainer(item)) count += keyCount(item);
+    }
+    return count;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    if (!hasOwn.call(map, key)) continue;
+    count += 1;
+    const item = map[key];
+    if (isContainer(item)) count += keyCount(item);
+  }
+  return count;
 }

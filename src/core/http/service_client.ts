@@ -22,6 +22,8 @@ export interface ClientResponse {
  */
 export interface ServiceClient {
   writeHeaders(headers: HeaderSet): void;
+  /** Takes a header out of the default set (any case of its name). */
+  removeHeader(name: string): void;
   /** A copy of the default header set as it stands. */
   headers(): HeaderSet;
   get(url: string): Promise<ClientResponse>;
@@ -35,9 +37,25 @@ function decodeBody(text: string): unknown {
   return text.trim() === '' ? null : decodeJson(text);
 }
 
+// Every client made, so that sign-out can take the old token out of all their default sets.
+const liveClients = new Set<WeakRef<ServiceClient>>();
+
+/** Removes the header from the default set of every service client, e.g. the token at sign-out. */
+export function removeHeaderFromAllClients(name: string): void {
+  for (const ref of [...liveClients]) {
+    const client = ref.deref();
+    if (client) client.removeHeader(name);
+    else liveClients.delete(ref);
+  }
+}
+
 export function createServiceClient(): ServiceClient {
   const instance = createBareInstance();
   let set: Record<string, string> = {};
+  const replaceSet = (next: Record<string, string>) => {
+    set = next;
+    instance.defaults.headers.common = { ...set };
+  };
 
   async function send(method: Method, url: string, body?: JsonBody): Promise<ClientResponse> {
     const withBody = body !== undefined;
@@ -60,7 +78,7 @@ export function createServiceClient(): ServiceClient {
     }
   }
 
-  return {
+  const client: ServiceClient = {
     writeHeaders(headers) {
       let next: [string, string][] = Object.entries(set);
       for (const [name, value] of Object.entries(headers)) {
@@ -69,8 +87,12 @@ export function createServiceClient(): ServiceClient {
         if (at === -1) next = [...next, [name, value]];
         else next = next.map((entry, index) => (index === at ? [name, value] : entry));
       }
-      set = Object.fromEntries(next);
-      instance.defaults.headers.common = { ...set };
+      replaceSet(Object.fromEntries(next));
+    },
+    removeHeader(name) {
+      replaceSet(
+        Object.fromEntries(Object.entries(set).filter(([key]) => key.toLowerCase() !== name.toLowerCase())),
+      );
     },
     headers: () => ({ ...set }),
     get: (url) => send('GET', url),
@@ -79,4 +101,6 @@ export function createServiceClient(): ServiceClient {
     patch: (url, body) => send('PATCH', url, body),
     delete: (url, body) => send('DELETE', url, body),
   };
+  liveClients.add(new WeakRef(client));
+  return client;
 }

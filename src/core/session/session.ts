@@ -1,6 +1,7 @@
 // The sign-in session on this device: what the services and start-up ask of it. The storage
 // details (keys, secure or plain store) stay in the token store.
-import { tokenStore } from './token_store';
+import { removeHeaderFromAllClients } from '../http/service_client';
+import { TOKEN_KEY, tokenStore } from './token_store';
 
 /** What the form sign-in left for the biometric sign-in; either half may be missing. */
 export interface BiometricPair {
@@ -27,9 +28,14 @@ export const session = {
 
   /**
    * The one sign-out: the e-mail and the token go together, so the next person cannot act on
-   * the previous account; the biometric pair stays. Rejects when the device storage fails.
+   * the previous account; the biometric pair stays. No service client keeps the token in its
+   * default headers either. Rejects when the device storage fails.
    */
-  signOut: (): Promise<void> => tokenStore.signOutSession(),
+  async signOut(): Promise<void> {
+    // The request header has the key's name; taken out at once, before the storage is touched.
+    removeHeaderFromAllClients(TOKEN_KEY);
+    await tokenStore.signOutSession();
+  },
 
   async rememberBiometricPair(email: string, password: string): Promise<void> {
     await tokenStore.writeEmailPref(email);

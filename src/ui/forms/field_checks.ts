@@ -39,6 +39,7 @@ export const requiredChecks = {
   password: required('Please Enter Your Password'),
   phone: required('Please Enter Your Phone Number'),
   code: required('Please Enter Your Code'),
+  verificationCode: required('Please Enter Your Verification Code'),
   bank: required('Please Choose Bank'),
   accountNumber: required('Please Enter Your Account Number'),
   oldPassword: required('Please Enter Your Old Password'),

@@ -50,6 +50,27 @@ export const aTransaction = (overrides: Json = {}): Json => ({
 });
 
 export function anAllDetailsModel(transactions: Json[] = [aTransaction()]): AllDetailsModel {
+  return aMeModel({
+    firstName: undefined,
+    lastName: undefined,
+    email: undefined,
+    referralCode: undefined,
+    transactions,
+  });
+}
+
+/** A registered bank account as "/me" lists it; pass `undefined` for a key to leave it out. */
+export const anAccount = (overrides: Json = {}): Json => ({
+  accountName: 'ADAEZE OKAFOR',
+  accountNumber: '0123456789',
+  bank: 'Access Bank',
+  default: false,
+  bankId: '044',
+  ...overrides,
+});
+
+/** The whole "/me" of a user with a profile; pass `undefined` for a key to leave it out. */
+export function aMeModel(overrides: Json = {}): AllDetailsModel {
   return AllDetailsModel.fromJson({
     message: 'User details retrieved successfully',
     data: {
@@ -60,7 +81,13 @@ export function anAllDetailsModel(transactions: Json[] = [aTransaction()]): AllD
       paidReferrer: false,
       usingFingerPrintAuth: false,
       createdAt: '2024-01-01T00:00:00Z',
-      transactions,
+      firstName: 'Adaeze',
+      lastName: 'Okafor',
+      email: 'adaeze@example.com',
+      phone: '08031234567',
+      referralCode: 'ADAEZE50',
+      transactions: [],
+      ...overrides,
     },
   });
 }

@@ -31,6 +31,8 @@ export class FakeBankService extends FakeServiceCalls implements BankService {
   });
   /** Holder's name by "<account number>/<bank code>". */
   holders: Record<string, string> = {};
+  /** Operations the service refuses (they resolve to false, as after a red banner). */
+  readonly refusing = new Set<keyof BankService>();
 
   fetchAllBank(): Promise<FetchAllBanks | undefined> {
     return this.answer('fetchAllBank', [], () => this.banks);
@@ -44,27 +46,27 @@ export class FakeBankService extends FakeServiceCalls implements BankService {
     });
   }
 
-  createBankAccount(...args: Parameters<BankService['createBankAccount']>): Promise<void> {
-    return this.answer('createBankAccount', args, () => undefined);
+  createBankAccount(...args: Parameters<BankService['createBankAccount']>): Promise<boolean> {
+    return this.answer('createBankAccount', args, () => !this.refusing.has('createBankAccount'));
   }
 
-  addDefaultAccount(...args: Parameters<BankService['addDefaultAccount']>): Promise<void> {
-    return this.answer('addDefaultAccount', args, () => undefined);
+  addDefaultAccount(...args: Parameters<BankService['addDefaultAccount']>): Promise<boolean> {
+    return this.answer('addDefaultAccount', args, () => !this.refusing.has('addDefaultAccount'));
   }
 
-  makeOldAccountDefault(...args: Parameters<BankService['makeOldAccountDefault']>): Promise<void> {
-    return this.answer('makeOldAccountDefault', args, () => undefined);
+  makeOldAccountDefault(...args: Parameters<BankService['makeOldAccountDefault']>): Promise<boolean> {
+    return this.answer('makeOldAccountDefault', args, () => !this.refusing.has('makeOldAccountDefault'));
   }
 
-  deleteBankAccount(accountNumber: string): Promise<void> {
-    return this.answer('deleteBankAccount', [accountNumber], () => undefined);
+  deleteBankAccount(accountNumber: string): Promise<boolean> {
+    return this.answer('deleteBankAccount', [accountNumber], () => !this.refusing.has('deleteBankAccount'));
   }
 
-  sendVerificationCode(): Promise<void> {
-    return this.answer('sendVerificationCode', [], () => undefined);
+  sendVerificationCode(): Promise<boolean> {
+    return this.answer('sendVerificationCode', [], () => !this.refusing.has('sendVerificationCode'));
   }
 
-  withdraw(amount: string): Promise<void> {
-    return this.answer('withdraw', [amount], () => undefined);
+  withdraw(amount: string): Promise<boolean> {
+    return this.answer('withdraw', [amount], () => !this.refusing.has('withdraw'));
   }
 }

@@ -22,3 +22,16 @@ export function useViewModel<T extends BaseViewModel>(factory: () => T): T {
   useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
   return vm;
 }
+
+/** `useViewModel`, then the screen's first fetch, run once when the view model is ready. */
+export function useFetchingViewModel<T extends BaseViewModel>(
+  factory: () => T,
+  firstFetch: (vm: T) => Promise<void>,
+): T {
+  const vm = useViewModel(factory);
+  const fetch = useRef(firstFetch);
+  useEffect(() => {
+    void fetch.current(vm);
+  }, [vm]);
+  return vm;
+}

@@ -12,9 +12,13 @@ export interface FormScreenProps {
   /** The top bar's pill, e.g. "Step 1 of 3". */
   badge?: string;
   background?: string;
+  /** The top bar's own colour; the page's when absent. */
+  barColor?: string;
   /** Centres the content vertically when it is shorter than the screen. */
   centred?: boolean;
   children: ReactNode;
+  /** Fixed under the scrolling content, e.g. the screen's main button. */
+  footer?: ReactNode;
   testID?: string;
 }
 
@@ -23,25 +27,38 @@ export function FormScreen({
   onBack,
   badge,
   background = colors.white,
+  barColor,
   centred = false,
   children,
+  footer,
   testID,
 }: FormScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
-      <TopBar onBack={onBack} badge={badge} />
+      <View style={barColor !== undefined && { backgroundColor: barColor }}>
+        <TopBar onBack={onBack} badge={badge} />
+      </View>
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
         <DismissKeyboard>
-          <View style={[styles.content, centred && styles.centred, { paddingBottom: insets.bottom + h(24) }]}>
+          <View
+            style={[
+              styles.content,
+              centred && styles.centred,
+              { paddingBottom: footer ? h(16) : insets.bottom + h(24) },
+            ]}
+          >
             {children}
           </View>
         </DismissKeyboard>
       </ScrollView>
+      {footer !== undefined && (
+        <View style={[styles.footer, { paddingBottom: insets.bottom + h(16) }]}>{footer}</View>
+      )}
     </View>
   );
 }
@@ -51,4 +68,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: w(20) },
   centred: { justifyContent: 'center' },
+  footer: { paddingHorizontal: w(20), paddingTop: h(8) },
 });

@@ -59,6 +59,12 @@ describe('DashBoardView', () => {
     await fireEvent.press(screen.getByTestId('tab-More'));
     await fireEvent.press(screen.getByTestId('tab-Transactions'));
     await screen.findByTestId('transaction-view');
-    expect(world.dashboard.calls).toEqual(['getDashboard', 'getAllDetails', 'getAllDetails']);
+    // Transactions, More (the settings menu reads "/me" too), Transactions again.
+    expect(world.dashboard.calls).toEqual([
+      'getDashboard',
+      'getAllDetails',
+      'getAllDetails',
+      'getAllDetails',
+    ]);
   });
 });

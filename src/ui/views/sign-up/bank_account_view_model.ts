@@ -35,6 +35,9 @@ export class BankAccountViewModel extends BaseViewModel {
 
   readonly bankFormKey = new FormController();
 
+  /** The sign-up step resolves a number before a bank is picked, sending the bank code "null". */
+  protected readonly resolvesWithoutBank: boolean = true;
+
   private registeringFlag = false;
   private readonly resolver: AccountNameResolver;
 
@@ -93,11 +96,17 @@ export class BankAccountViewModel extends BaseViewModel {
     if (this.hasCompleteAccountNumber()) void this.verifyBank();
   }
 
-  /** Every edit of "Account Number": the live check, then a resolution from the tenth digit. */
+  /**
+   * Every edit of "Account Number": the live check, then a resolution from the tenth digit
+   * (before a bank is picked only where `resolvesWithoutBank`).
+   */
   onAccountNumberChanged(text: string): void {
     this.validateAccountNumber(text);
-    if (this.hasCompleteAccountNumber()) void this.verifyBank();
-    else this.resolver.clear();
+    if (this.hasCompleteAccountNumber() && (this.bankCode !== undefined || this.resolvesWithoutBank)) {
+      void this.verifyBank();
+    } else {
+      this.resolver.clear();
+    }
   }
 
   verifyBank(): Promise<void> {
@@ -116,12 +125,7 @@ export class BankAccountViewModel extends BaseViewModel {
    * sent while it runs.
    */
   addBankAccount(confirmation: BankConfirmation): void {
-    if (this.registeringFlag) return;
-    const valid = validateForm(this.bankFormKey, [
-      [() => this.bankName ?? '', requiredChecks.bank],
-      [() => this.accountNumberController.text, requiredChecks.accountNumber],
-    ]);
-    if (!valid) return;
+    if (this.registeringFlag || !this.validateBankForm()) return;
     navigation.push(confirmation);
     void whileFlagged(
       (on) => this.setRegistering(on),
@@ -133,26 +137,33 @@ export class BankAccountViewModel extends BaseViewModel {
     navigation.push('AccountCreationLoadingView');
   }
 
-  private async registerBankAccount(): Promise<void> {
+  /** The bank and the number are both required; each shows its message when missing. */
+  protected validateBankForm(): boolean {
+    return validateForm(this.bankFormKey, [
+      [() => this.bankName ?? '', requiredChecks.bank],
+      [() => this.accountNumberController.text, requiredChecks.accountNumber],
+    ]);
+  }
+
+  /** One registration, as the default account when the box is ticked; true when the service accepted it. */
+  protected async registerBankAccount(): Promise<boolean> {
     const { bankName, bankCode, accountName } = this;
-    if (bankName === undefined || bankCode === undefined) return;
+    if (bankName === undefined || bankCode === undefined) return false;
     if (!(await this.authService.isSignedIn())) {
       banners.error(NO_TOKEN_FOR_BANK);
-      return;
+      return false;
     }
     const number = this.accountNumberController.text;
-    if (this.isDefaultAccount) {
-      await this.bankService.addDefaultAccount(accountName, number, bankName, bankCode, true);
-    } else {
-      await this.bankService.createBankAccount(accountName, number, bankName, bankCode);
-    }
+    return this.isDefaultAccount
+      ? this.bankService.addDefaultAccount(accountName, number, bankName, bankCode, true)
+      : this.bankService.createBankAccount(accountName, number, bankName, bankCode);
   }
 
   private hasCompleteAccountNumber(): boolean {
     return liveChecks.accountNumber(this.accountNumberController.text) === null;
   }
 
-  private setRegistering(on: boolean): void {
+  protected setRegistering(on: boolean): void {
     this.registeringFlag = on;
     this.notify();
   }

@@ -5,27 +5,42 @@ const NO_COMMENTS = 'No comments';
 
 /** A transaction of the "/me" details; most members may be missing. */
 export class Transaction extends JsonRecord {
-  readonly createdAt!: Date;
-  readonly status!: string | undefined;
+  readonly createdAt: Date;
+  readonly status: string | undefined;
   /** Copied as received; the first one is normally the picture address. */
-  readonly images!: readonly unknown[];
-  readonly id!: string | undefined;
-  readonly narration!: string | undefined;
-  readonly amount!: bigint | undefined;
-  readonly charge!: bigint | undefined;
-  readonly currency!: string | undefined;
-  readonly iconType!: string | undefined;
-  readonly type!: string | undefined;
-  readonly vendor!: string | undefined;
-  readonly userId!: string | undefined;
-  readonly version!: bigint | undefined;
-  readonly tradeId!: string | undefined;
+  readonly images: readonly unknown[];
+  readonly id: string | undefined;
+  readonly narration: string | undefined;
+  readonly amount: bigint | undefined;
+  readonly charge: bigint | undefined;
+  readonly currency: string | undefined;
+  readonly iconType: string | undefined;
+  readonly type: string | undefined;
+  readonly vendor: string | undefined;
+  readonly userId: string | undefined;
+  readonly version: bigint | undefined;
+  readonly tradeId: string | undefined;
   /** "No comments" when the service sent none. */
-  readonly comments!: string;
+  readonly comments: string;
 
+  // Field by field rather than Object.assign: a long history builds thousands of these.
   constructor(fields: FieldsOf<Transaction>) {
     super();
-    Object.assign(this, fields);
+    this.createdAt = fields.createdAt;
+    this.status = fields.status;
+    this.images = fields.images;
+    this.id = fields.id;
+    this.narration = fields.narration;
+    this.amount = fields.amount;
+    this.charge = fields.charge;
+    this.currency = fields.currency;
+    this.iconType = fields.iconType;
+    this.type = fields.type;
+    this.vendor = fields.vendor;
+    this.userId = fields.userId;
+    this.version = fields.version;
+    this.tradeId = fields.tradeId;
+    this.comments = fields.comments;
   }
 
   static read(json: JsonReader): Transaction {

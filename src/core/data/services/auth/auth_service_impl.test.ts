@@ -3,7 +3,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 
 import { DEFAULT_LIMITS } from '../../../../../server/tuning';
 import { getOnce } from '../../../http/get_once';
-import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
+import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '../../../session/token_store';
 import type { NavigationCall } from '../../../navigation';
 import { settings } from '../../../settings';
 import {
@@ -18,6 +18,8 @@ import {
 } from '../testing/service_test_kit';
 import { withTestWorld } from '../../../testing/test_world';
 import { BankServiceImpl } from '../banks/bank_service_impl';
+import { CardsServiceImpl } from '../cards/cards_service_impl';
+import { DashboardServiceImpl } from '../dashboard/dashboard_service_impl';
 import { AuthServiceImpl } from './auth_service_impl';
 
 const standIn = withStandIn();
@@ -298,6 +300,54 @@ describe('AuthServiceImpl against the stand-in', () => {
       },
     ]);
     expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('sign-out removes the e-mail and the token, keeps the biometric pair, and no client sends the old token', async () => {
+    const previous = await aUser();
+    const next = await aUser();
+    const auth = new AuthServiceImpl();
+    const bank = new BankServiceImpl();
+    const dashboard = new DashboardServiceImpl();
+    const cards = new CardsServiceImpl();
+    await auth.login(previous.email, previous.password);
+    const previousToken = run.ports.secureStore.items.get(TOKEN_KEY);
+    // Each client now holds the previous user's token in its default headers.
+    await auth.updateProfile('Ada', 'Obi', '08012345678');
+    await bank.sendVerificationCode();
+    await dashboard.markNotificationAsRead();
+    await cards.tradeGiftCard(1n, 1n, 'none', 'none', 1n, '', []);
+    run.ports.preferences.items.set(EMAIL_PREF_KEY, previous.email);
+    run.ports.secureStore.items.set(PASSWORD_PREF_KEY, previous.password);
+
+    await auth.signOut();
+
+    expect(run.ports.preferences.items.has(EMAIL_KEY)).toBe(false);
+    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
+    expect(run.ports.preferences.items.get(EMAIL_PREF_KEY)).toBe(previous.email);
+    expect(run.ports.secureStore.items.get(PASSWORD_PREF_KEY)).toBe(previous.password);
+    await standIn().clearRequests();
+    await bank.sendVerificationCode();
+    await dashboard.markNotificationAsRead();
+    expect(await standIn().requests()).toEqual([]);
+    await auth.login(next.email, next.password);
+    const nextToken = run.ports.secureStore.items.get(TOKEN_KEY);
+    await bank.sendVerificationCode();
+    await dashboard.markNotificationAsRead();
+    await cards.tradeGiftCard(1n, 1n, 'none', 'none', 1n, '', []);
+    await auth.updateProfile('Ngozi', 'Eze', '08012345678');
+    const sent = await standIn().requests();
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/v1/user/login',
+      '/api/v1/user/send/verification',
+      '/api/v1/user/read/notifications',
+      '/api/v1/user/gift-card',
+      '/api/v1/user',
+    ]);
+    const tokens = sent.map((r) => r.headers.find(([name]) => name.toLowerCase() === TOKEN_KEY)?.[1]);
+    // Compared as truth values so that no failure prints a token.
+    expect(previousToken).toBeTruthy();
+    expect(tokens.map((t) => t === previousToken)).toEqual([false, false, false, false, false]);
+    expect(tokens.map((t) => t === nextToken)).toEqual([false, true, true, true, true]);
   });
 
   it('writes the recovery request and the password-change status to the debug log, never a password', async () => {

@@ -37,6 +37,7 @@ interface BankCase {
   act: (bank: BankServiceImpl, user: User) => Promise<unknown>;
   /** Keys, the token, the password and the code appear as placeholders. */
   sent: Omit<SentRequest, 'headers'> & { headers: [string, string][] };
+  /** What the operation resolves to; true (the service accepted it) when absent. */
   result?: unknown;
   /** The green banner's text; no banner at all when absent. */
   success?: string;
@@ -167,7 +168,7 @@ describe('BankServiceImpl against the stand-in', () => {
 
     const secrets = { token: user.token, password: user.password, ...(user.code ? { code: user.code } : {}) };
     expect(await takeSent(standIn(), secrets)).toEqual([c.sent]);
-    expect(result).toEqual(c.result);
+    expect(result).toEqual(c.result ?? true);
     const banners = c.success ? [{ kind: 'success', title: 'Success', message: c.success }] : [];
     expect(run.banners).toEqual(banners);
     expect(run.navigation.calls).toEqual([]);
@@ -226,7 +227,7 @@ describe('BankServiceImpl when the services misbehave', () => {
     expect(run.log.length > 0).toBe(logged);
   });
 
-  const quietOperations: [string, (bank: BankServiceImpl) => Promise<void>][] = [
+  const quietOperations: [string, (bank: BankServiceImpl) => Promise<boolean>][] = [
     ['createBankAccount', (b) => b.createBankAccount('ADA OBI', '0690000031', 'Access Bank', '044')],
     ['addDefaultAccount', (b) => b.addDefaultAccount('ADA OBI', '0690000031', 'Access Bank', '044', true)],
     ['makeOldAccountDefault', (b) => b.makeOldAccountDefault('0690000031', 'Sesame123!', '12345')],
@@ -246,17 +247,14 @@ describe('BankServiceImpl when the services misbehave', () => {
     quietOperations.flatMap(([op, call]) =>
       answers.map(([name, answer, errors]) => [op, name, call, answer, errors] as const),
     ),
-  )(
-    '%s answered %s resolves with nothing and shows the failure',
-    async (_op, _name, call, answer, errors) => {
-      run.storeToken('scripted-token-value');
-      scripted.answer(answer);
+  )('%s answered %s resolves to false and shows the failure', async (_op, _name, call, answer, errors) => {
+    run.storeToken('scripted-token-value');
+    scripted.answer(answer);
 
-      await expect(call(new BankServiceImpl())).resolves.toBeUndefined();
+    await expect(call(new BankServiceImpl())).resolves.toBe(false);
 
-      expect(run.banners).toEqual(errors.map((message) => ({ kind: 'error', title: 'Error', message })));
-    },
-  );
+    expect(run.banners).toEqual(errors.map((message) => ({ kind: 'error', title: 'Error', message })));
+  });
 
   it.each<[string, Scripted]>([
     ['200 without a message', reply(200, '{"data":{}}')],

@@ -47,7 +47,7 @@ export class BankServiceImpl implements BankService {
     accountNumber: string,
     bankName: string,
     bankCode: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.quietly(userKeyHeaders(), 'post', '/user/accounts', {
       accountNumber,
       bankId: bankCode,
@@ -62,7 +62,7 @@ export class BankServiceImpl implements BankService {
     bankName: string,
     bankCode: string,
     isDefault: boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.quietly(adminHeaders(), 'post', '/user/accounts', {
       accountName: accountName ?? null,
       accountNumber,
@@ -72,7 +72,7 @@ export class BankServiceImpl implements BankService {
     });
   }
 
-  makeOldAccountDefault(accountNumber: string, password: string, verificationCode: string): Promise<void> {
+  makeOldAccountDefault(accountNumber: string, password: string, verificationCode: string): Promise<boolean> {
     registerSecret(password);
     return this.quietly(adminHeaders(), 'patch', '/user/account/make/default', {
       accountNumber,
@@ -81,16 +81,16 @@ export class BankServiceImpl implements BankService {
     });
   }
 
-  deleteBankAccount(accountNumber: string): Promise<void> {
+  deleteBankAccount(accountNumber: string): Promise<boolean> {
     // One path segment whatever the text holds, so it can never reach another address.
     return this.quietly(adminHeaders(), 'delete', `/user/account/${encodeURIComponent(accountNumber)}`);
   }
 
-  sendVerificationCode(): Promise<void> {
+  sendVerificationCode(): Promise<boolean> {
     return this.quietly({}, 'post', '/user/send/verification');
   }
 
-  withdraw(amount: string): Promise<void> {
+  withdraw(amount: string): Promise<boolean> {
     const headers = { authorization: gatewayBearer(), 'x-admin-key': settings.adminApiKey };
     return this.quietly(headers, 'post', '/user/withdraw', { amount }, (reply) =>
       AppResponse.showSuccess(replyMessage(reply.body)),
@@ -109,19 +109,21 @@ export class BankServiceImpl implements BankService {
     return this.client[method](apiUrl(path), body);
   }
 
-  /** Sends, runs the success action, and hands any failure to the banners; resolves with nothing. */
+  /** Sends, runs the success action, and hands any failure to the banners; true on success. */
   private async quietly(
     headers: HeaderSet,
     method: Method,
     path: string,
     body?: JsonBody,
     onSuccess?: (reply: ClientResponse) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const reply = await this.send(headers, method, path, body);
       onSuccess?.(reply);
+      return true;
     } catch (error) {
       AppResponse.showError(error);
+      return false;
     }
   }
 }

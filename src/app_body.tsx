@@ -1,0 +1,46 @@
+// Everything behind the splash: one chunk, fetched while the splash logo shows. The entry
+// (`main.tsx`) imports this file only through `import()`, so none of it runs before the logo.
+import { setupLocator } from './core/data/services/locator';
+import { navigation, navigationRef } from './core/navigation';
+import { installPorts, ports } from './core/platform/ports';
+import { recordLinks } from './core/platform/recorded_links';
+import { session } from './core/session/session';
+import { EMAIL_KEY } from './core/session/token_store';
+import type { PushMessage } from './core/platform/types';
+import type { StartUpSteps } from './start_up';
+import { loadAppFonts } from './ui/fonts';
+
+export { MyApp } from './my_app';
+
+/**
+ * Runs apart from the app for messages that arrive while it is in the background: it only
+ * initialises the push platform; the message is neither stored nor shown.
+ */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await ports.push.initialize();
+}
+
+export const startUpSteps: StartUpSteps = {
+  setupLocator,
+  loadFonts: loadAppFonts,
+  // The store opens on first access; reading through it here surfaces a broken store as a
+  // start-up failure instead of as "nobody signed in".
+  openPreferences: async () => {
+    await ports.preferences.getItem(EMAIL_KEY);
+  },
+  readEmail: () => session.signedInEmail(),
+  registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
+  initialisePush: () => ports.push.initialize(),
+};
+
+// End-to-end builds let the browser journeys open a screen directly, read the stack and read
+// the addresses given to the link port.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  const links = recordLinks(ports.links);
+  installPorts({ links });
+  Object.assign(globalThis, {
+    __tessaroNavigation: navigation,
+    __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    __tessaroLinks: links,
+  });
+}

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { navigation } from '../../../core/navigation';
+import { images } from '../../assets';
+import { colors } from '../../theme';
+import { useViewModel } from '../../view-model/use_view_model';
+import { AppButton } from '../../widgets/app_button';
+import { FormScreen } from '../../widgets/form_screen';
+import { BankAccountFields } from '../sign-up/bank_account_fields';
+import { stepStyles } from '../../forms/step_styles';
+import { AddBankViewModel } from './add_bank_view_model';
+
+/** A further payout account for a signed-in user, opened from the Profile screen. */
+export function AddBankAccountView() {
+  const vm = useViewModel(() => new AddBankViewModel());
+  useEffect(() => {
+    void vm.fetchAllBanks();
+  }, [vm]);
+
+  return (
+    <FormScreen
+      onBack={() => navigation.goBack()}
+      background={colors.lightGrey}
+      testID="add-bank-view"
+      footer={
+        <AppButton
+          label="Add bank account"
+          busy={vm.registeringBankAccount}
+          onPress={() => void vm.addAndConfirm()}
+          testID="add-bank-submit"
+        />
+      }
+    >
+      <Image source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
+      <Text style={stepStyles.title}>Add a bank account</Text>
+      <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
+      <BankAccountFields vm={vm} />
+    </FormScreen>
+  );
+}

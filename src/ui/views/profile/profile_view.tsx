@@ -1,0 +1,132 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '../../../core/navigation';
+import type { RootStackParamList } from '../../../core/routes';
+import { images } from '../../assets';
+import { h, r, sp, w } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { AppButton } from '../../widgets/app_button';
+import { AppInputField } from '../../widgets/app_input_field';
+import { FormScreen } from '../../widgets/form_screen';
+import { TextController } from '../../forms/text_controller';
+import { useMoreViewModel } from '../more/use_more_view_model';
+import { BankAccountsSection } from './bank_accounts_section';
+import { initials } from './initials';
+
+/** Who the user is, the editable name and phone, and the bank accounts. */
+export function ProfileView() {
+  const { firstName, lastName, email, phone } =
+    useRoute<RouteProp<RootStackParamList, 'ProfileView'>>().params;
+  const vm = useMoreViewModel((more) => more.getAllDetails());
+  // The edited texts start from the values the menu passed and live only as long as the screen.
+  const [fields] = useState(() => ({
+    firstName: new TextController(firstName),
+    lastName: new TextController(lastName),
+    phone: new TextController(phone),
+  }));
+  const update = () => void vm.updateProfile(fields.firstName.text, fields.lastName.text, fields.phone.text);
+
+  return (
+    <FormScreen
+      onBack={() => navigation.goBack()}
+      background={colors.lightGrey}
+      barColor={colors.white}
+      testID="profile-view"
+    >
+      <View style={[styles.card, styles.header]}>
+        <View style={styles.circle}>
+          <Text style={styles.initials} testID="profile-initials">
+            {initials(firstName, lastName)}
+          </Text>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+            {`${firstName} ${lastName}`}
+          </Text>
+          <Text style={styles.level}>User level</Text>
+        </View>
+        <View style={styles.badge}>
+          <Image source={images.medal} style={styles.medal} contentFit="contain" />
+          <Text style={styles.badgeText}>Beginner</Text>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>User Details</Text>
+        <AppInputField hint="First name" controller={fields.firstName} testID="profile-first-name" />
+        <AppInputField hint="Last name" controller={fields.lastName} testID="profile-last-name" />
+        <View style={styles.email}>
+          <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
+            {email}
+          </Text>
+        </View>
+        <AppInputField
+          hint="Phone Number"
+          keyboardType="phone-pad"
+          controller={fields.phone}
+          testID="profile-phone"
+        />
+        <AppButton
+          label="Update"
+          busy={vm.busy}
+          onPress={update}
+          style={styles.update}
+          testID="profile-update"
+        />
+        <View style={styles.goal}>
+          <Text style={styles.goalText}>You have $2,000 to reach your goal</Text>
+          <Pressable
+            onPress={() => navigation.push('UserRankingsView')}
+            accessibilityRole="link"
+            testID="profile-rankings"
+          >
+            <Text style={styles.rankings}>View rankings</Text>
+          </Pressable>
+        </View>
+      </View>
+      <BankAccountsSection vm={vm} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: h(12), padding: w(16), borderRadius: r(14), backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: w(52),
+    height: w(52),
+    borderRadius: r(26),
+    backgroundColor: colors.tabGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.white },
+  who: { flex: 1, marginLeft: w(12) },
+  name: { fontFamily: fonts.semiBold, fontSize: sp(16), color: colors.text },
+  level: { marginTop: h(3), fontFamily: fonts.regular, fontSize: sp(12), color: colors.blackHalf },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(8),
+    paddingVertical: h(4),
+    borderRadius: r(12),
+    backgroundColor: colors.lightGrey,
+  },
+  medal: { width: w(16), height: w(16) },
+  badgeText: { marginLeft: w(4), fontFamily: fonts.semiBold, fontSize: sp(11), color: colors.text },
+  cardTitle: { marginBottom: h(8), fontFamily: fonts.semiBold, fontSize: sp(16), color: colors.text },
+  email: {
+    marginBottom: h(12),
+    paddingHorizontal: w(16),
+    paddingVertical: h(15),
+    borderRadius: r(12),
+    backgroundColor: colors.lightGrey,
+  },
+  emailText: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  update: { marginTop: h(8) },
+  goal: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: h(12) },
+  goalText: { fontFamily: fonts.regular, fontSize: sp(12), color: colors.blackHalf },
+  rankings: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.brandBlue },
+});

@@ -1,0 +1,16 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { images } from '../../assets';
+import { w } from '../../scale';
+
+/** The splash picture, 140 design units wide; phones draw the SVG with expo-image. */
+export function SplashLogo() {
+  return (
+    <Image source={images.splash} style={styles.logo} contentFit="contain" accessibilityLabel="Tessaro" />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: w(140), aspectRatio: 1 },
+});

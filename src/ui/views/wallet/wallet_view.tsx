@@ -1,0 +1,97 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '../../../core/navigation';
+import { balanceText } from '../../format/naira';
+import { h, sp } from '../../scale';
+import { colors, fonts } from '../../theme';
+import { AppButton } from '../../widgets/app_button';
+import { AppInputField } from '../../widgets/app_input_field';
+import { BankAccountList, MISSING_VALUE } from '../../widgets/bank_account_widget';
+import { AppForm } from '../../forms/form';
+import { FormScreen } from '../../widgets/form_screen';
+import { LoadView } from '../../widgets/load_view';
+import { useToggle } from '../../widgets/use_toggle';
+import { BalanceCard } from '../../widgets/balance_card';
+import { amountChecks } from '../more/more_checks';
+import type { MoreViewModel } from '../more/more_view_model';
+import { useMoreViewModel } from '../more/use_more_view_model';
+
+// The content shows 800 ms after opening, whether or not the details have arrived by then.
+const WALLET_LOADING = { fromOpenMs: 800 };
+
+/** "—" while the balance has not arrived. */
+function balanceLine(balance: bigint | undefined, hidden: boolean): string {
+  return balance === undefined && !hidden ? MISSING_VALUE : balanceText(balance, hidden);
+}
+
+function DefaultAccount({ vm }: { vm: MoreViewModel }) {
+  const account = vm.defaultAccount;
+  if (!account) {
+    return (
+      <Text style={styles.noDefault} testID="wallet-no-default">
+        We want to pay you. If you haven&apos;t set your default bank account, kindly update it in your
+        profile before initiating a withdrawal.
+      </Text>
+    );
+  }
+  const letter = [...(account.bank ?? '')][0] ?? MISSING_VALUE;
+  return <BankAccountList caption={account.accountName || MISSING_VALUE} letter={letter} />;
+}
+
+/** The balance, the default account and a withdrawal to it; a tab page and a screen of its own. */
+export function WalletView() {
+  const vm = useMoreViewModel((more) => more.getWalletDetails(), WALLET_LOADING);
+  const [shown, toggleShown] = useToggle();
+  const withdraw = () => {
+    if (vm.validateAndSave()) void vm.withdraw();
+  };
+  return (
+    <LoadView phase={vm} onRetry={() => void vm.getWalletDetails()}>
+      {() => (
+        <FormScreen onBack={() => navigation.goBack()} testID="wallet-view">
+          <Text style={styles.title}>Wallet</Text>
+          <BalanceCard hidden={!shown} balanceText={balanceLine(vm.balance, !shown)} onToggle={toggleShown} />
+          <Text style={styles.heading}>Make Withdrawal</Text>
+          <View style={styles.divider} />
+          <Text style={styles.label}>Your default bank account</Text>
+          <DefaultAccount vm={vm} />
+          <View style={styles.divider} />
+          <Text style={styles.label}>Amount</Text>
+          <AppForm form={vm.withdrawFormKey}>
+            <AppInputField
+              hint="Enter Amount"
+              keyboardType="number-pad"
+              controller={vm.amountController}
+              onChange={(text) => vm.validateAmount(text)}
+              errorText={vm.amountValidation.error}
+              validator={amountChecks.onPress}
+              testID="wallet-amount"
+            />
+          </AppForm>
+          <AppButton
+            label="Withdraw funds"
+            busy={vm.isWithdrawing}
+            onPress={withdraw}
+            style={styles.button}
+            testID="wallet-withdraw"
+          />
+        </FormScreen>
+      )}
+    </LoadView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: h(16), fontFamily: fonts.bold, fontSize: sp(22), color: colors.text },
+  heading: { marginTop: h(24), fontFamily: fonts.semiBold, fontSize: sp(16), color: colors.text },
+  divider: { height: 1, marginVertical: h(12), backgroundColor: colors.lightGrey },
+  label: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.blackHalf },
+  noDefault: {
+    marginTop: h(8),
+    fontFamily: fonts.regular,
+    fontSize: sp(13),
+    color: colors.text,
+    lineHeight: sp(19),
+  },
+  button: { marginTop: h(20) },
+});

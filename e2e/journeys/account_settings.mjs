@@ -36,18 +36,16 @@ async function openProfile(page, below = ['DashBoardView']) {
   await expectVisible(page, 'bank-account-0', 15_000);
 }
 
-/** The accounts the Profile screen lists, as "number default?" lines. */
-async function listed(page) {
-  const cards = page.locator('[data-testid^="bank-account-"][data-testid$="-more"]:visible');
-  const lines = [];
-  for (let index = 0; index < (await cards.count()); index += 1) {
-    const card = byTestId(page, `bank-account-${index}`);
-    const [, number] = (await card.innerText()).split('\n');
-    const isDefault =
-      (await page.locator(`[data-testid="bank-account-${index}-default"]:visible`).count()) > 0;
-    lines.push(`${number}${isDefault ? ' default' : ''}`);
-  }
-  return lines;
+/** The accounts the Profile screen on top lists, as "number default?" lines, read in one go. */
+function listed(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="bank-account-"]')]
+      .filter((card) => /^bank-account-\d+$/.test(card.dataset.testid) && card.checkVisibility())
+      .map((card) => {
+        const [, number] = card.innerText.split('\n');
+        return `${number}${card.querySelector('[data-testid$="-default"]') ? ' default' : ''}`;
+      }),
+  );
 }
 
 async function waitForList(page, expected, what) {

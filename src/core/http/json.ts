@@ -1,6 +1,6 @@
 // JSON with exact numbers: every number is kept as a LosslessNumber (its digits as written),
 // so whole numbers beyond 2^53 are never rounded on the way in or out.
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { scanJson } from './json_scan';
 
@@ -40,8 +40,9 @@ function withKeys(value: unknown, written: number): unknown {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+// instanceof rather than the library's isLosslessNumber: this runs once per value of the body.
 const isContainer = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !isLosslessNumber(value);
+  typeof value === 'object' && value !== null && !(value instanceof LosslessNumber);
 
 // for...in with an own-key check: several times faster than Object.keys on a long history.
 function keyCount(value: unknown): number {

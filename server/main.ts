@@ -2,7 +2,7 @@ import './quiet_warnings';
 
 import { buildServer } from './app';
 import { readSettings } from './config';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/seed';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './demo_account';
 import { dataDirFrom, loadEnvFile } from './paths';
 import { readTuning } from './tuning';
 

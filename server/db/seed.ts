@@ -4,9 +4,7 @@ import { createTrade, createWithdrawal, settle, type PayoutAccount } from '../do
 import { hashPassword } from '../domain/passwords';
 import { catalogue } from './catalogue_data';
 import type { Database } from './database';
-
-export const DEMO_EMAIL = 'demo@tessaro.test';
-export const DEMO_PASSWORD = 'Demo1234!';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo_account';
 
 const hoursAgo = (now: number, hours: number) => new Date(now - hours * 3600_000).toISOString();
 

@@ -134,19 +134,19 @@ export function addNotification(
   );
 }
 
-/** Registered bank accounts; the code and password fields of the app's model are never sent out. */
+/**
+ * Registered bank accounts in the order they were added (rowid breaks ties within one millisecond;
+ * the random ids did not); the code and password fields of the app's model are never sent out.
+ */
 export function accounts(db: Database, userId: string) {
-  return (
-    db
-      // In the order they were added: two added in the same millisecond keep their order too.
-      .all<AccountRow>('SELECT * FROM accounts WHERE user_id = ? ORDER BY created_at, rowid', userId)
-      .map((row) => ({
-        _id: row.id,
-        accountName: row.account_name,
-        accountNumber: row.account_number,
-        bank: row.bank,
-        default: row.is_default === 1n,
-        bankId: row.bank_id,
-      }))
-  );
+  return db
+    .all<AccountRow>('SELECT * FROM accounts WHERE user_id = ? ORDER BY created_at, rowid', userId)
+    .map((row) => ({
+      _id: row.id,
+      accountName: row.account_name,
+      accountNumber: row.account_number,
+      bank: row.bank,
+      default: row.is_default === 1n,
+      bankId: row.bank_id,
+    }));
 }

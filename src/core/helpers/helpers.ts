@@ -4,17 +4,13 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { banners } from '../banner';
 import { classifyFailure } from '../http/failure';
-import { decodeJson, encodeJson } from '../http/json';
+import { decodeJson, encodeJson, isJsonObject } from '../http/json';
 import { debugLog } from '../log';
 
 export const UNABLE_TO_CONNECT = 'Unable To Connect At This Time';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
-}
-
 /** The reply's "message" as text: a missing field or null reads "null", numbers keep their digits. */
-function messageText(body: Record<string, unknown>): string {
+function messageText(body: { readonly [key: string]: unknown }): string {
   const message = body.message;
   if (message === undefined || message === null) return 'null';
   if (typeof message === 'string') return message;

@@ -64,3 +64,10 @@ function keyCount(value: unknown): number {
   }
   return count;
 }
+
+/** A decoded JSON object: not null, not a list, not one of the exact numbers (objects too). */
+export function isJsonObject(value: unknown): value is { readonly [key: string]: unknown } {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber)
+  );
+}

@@ -8,12 +8,14 @@ import { AppButton } from '../widgets/app_button';
 import { AppInputField } from '../widgets/app_input_field';
 import { AppForm, type FormController } from './form';
 import type { TextController } from './text_controller';
-import { requiredChecks } from './field_checks';
+import type { LiveCheck } from './field_checks';
 import { stepStyles } from './step_styles';
 
 export interface VerificationCodeFormProps {
   form: FormController;
   controller: TextController;
+  /** The code's required check, as the view model declares it. */
+  validator: LiveCheck;
   onChange?: (text: string) => void;
   errorText?: string | null;
   busy: boolean;
@@ -24,7 +26,7 @@ export interface VerificationCodeFormProps {
 
 /** The e-mailed code: the info box, the "Verification Code" field, "Verify" and "Resend Code". */
 export function VerificationCodeForm(props: VerificationCodeFormProps) {
-  const { form, controller, onChange, errorText, busy, onVerify, onResend, testID } = props;
+  const { form, controller, validator, onChange, errorText, busy, onVerify, onResend, testID } = props;
   return (
     <>
       <View style={styles.infoBox}>
@@ -45,7 +47,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
           keyboardType="number-pad"
           onChange={onChange}
           errorText={errorText}
-          validator={requiredChecks.code}
+          validator={validator}
           testID={`${testID}-code`}
         />
       </AppForm>

@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
+import { isJsonObject } from '../../http/json';
 import { parseDateTime } from './date_time';
 
 /** A decoded JSON object. Numbers in it are `LosslessNumber`s, plain numbers or bigints. */
@@ -21,10 +22,6 @@ export class JsonFormatError extends Error {
 const MAX_WHOLE = 9223372036854775807n;
 const MIN_WHOLE = -9223372036854775808n;
 const INTEGER_TEXT = /^-?\d+$/;
-
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
-}
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -58,7 +55,7 @@ export class JsonReader {
 
   /** Reader over a whole body; it must be a JSON object. */
   static root(value: unknown): JsonReader {
-    if (!isObject(value)) throw new JsonFormatError('', `expected an object, ${describe(value)}`);
+    if (!isJsonObject(value)) throw new JsonFormatError('', `expected an object, ${describe(value)}`);
     return new JsonReader(value, undefined, '', undefined);
   }
 
@@ -139,7 +136,7 @@ export class JsonReader {
 
   object<T>(field: string, read: (reader: JsonReader) => T): T {
     const value = this.map[field];
-    if (!isObject(value)) return this.fail(field, 'an object', value);
+    if (!isJsonObject(value)) return this.fail(field, 'an object', value);
     return read(new JsonReader(value, this, field, undefined));
   }
 
@@ -150,7 +147,7 @@ export class JsonReader {
     const result: T[] = new Array<T>(items.length);
     for (let i = 0; i < items.length; i++) {
       const item: unknown = items[i];
-      if (!isObject(item)) {
+      if (!isJsonObject(item)) {
         throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
       }
       result[i] = read(new JsonReader(item, this, field, i));

@@ -2,6 +2,7 @@
 // and the success banner that ends a journey.
 import { AppResponse } from '../../helpers/helpers';
 import { MissingTokenError } from '../../http/failure';
+import { isJsonObject } from '../../http/json';
 import type { HeaderSet, ServiceClient } from '../../http/service_client';
 import { TOKEN_KEY } from '../../session/token_store';
 import { settings } from '../../settings';
@@ -25,10 +26,6 @@ export const userKeyHeaders = (): HeaderSet => ({
   authorization: settings.userApiKey,
   'x-admin-key': settings.adminApiKey,
 });
-
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reply's "message" text. Anything else is an unexpected reply: no banner, no next step. */
 export function replyMessage(body: unknown): string {

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 
 import { withTestWorld } from '../../../core/testing/test_world';
 
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
+import { withCardsViewModel } from '../../testing/cards_view_model_per_test';
 import { screenFakes } from '../../testing/screen_fakes';
 import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
 import { tradableTypes, type TradableType } from './catalogue_entries';
-import { CardsViewModel, NOT_ALL_UPLOADED } from './cards_view_model';
-import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
+import { NOT_ALL_UPLOADED } from './cards_view_model';
+import { cloudinaryUrlList } from './cloudinary_url_list';
 import { NO_PICTURES, NO_RATE, TradeCardsScreenState } from './trade_cards_screen_state';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from './trade_figures';
 
@@ -23,12 +24,7 @@ const steam = aCard('Steam Wallet', {
 const [eCode, withReceipt, dear] = tradableTypes(steam) as [TradableType, TradableType, TradableType];
 
 const world = withTestWorld({ fakes: screenFakes });
-let vm: CardsViewModel;
-beforeEach(() => {
-  vm = new CardsViewModel(world.cards);
-  clearList();
-});
-afterEach(() => vm.dispose());
+const trade = withCardsViewModel(world);
 let state: TradeCardsScreenState;
 beforeEach(() => {
   state = new TradeCardsScreenState(tradeCardOf(steam));
@@ -39,7 +35,7 @@ type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };
 function run(steps: Step[]): void {
   const types = { 'E-code': eCode, 'With receipt': withReceipt, Dear: dear };
   for (const step of steps) {
-    if ('type' in step) state.chooseSubCategory(types[step.type], vm);
+    if ('type' in step) state.chooseSubCategory(types[step.type], trade.vm);
     else {
       state.amountController.text = step.amount;
       state.amountChanged();
@@ -95,15 +91,15 @@ describe('rate, value and minimum', () => {
 
   test('choosing a type shows its terms and logs its minimum', () => {
     run([{ type: 'E-code' }]);
-    expect(vm.terms).toBe('Send the code.');
+    expect(trade.vm.terms).toBe('Send the code.');
     expect(world.log).toContain('150');
   });
 });
 
 describe('submitting', () => {
-  async function pick(names: string[], uploads = scriptUploads(vm)) {
+  async function pick(names: string[], uploads = scriptUploads(trade.vm)) {
     world.ports.imagePicker.answers.push(names.map(aPicture));
-    await vm.selectFile();
+    await trade.vm.selectFile();
     return uploads;
   }
 
@@ -111,7 +107,7 @@ describe('submitting', () => {
     await pick(['front.png']);
     run([{ type: 'E-code' }, { amount: '200' }, { type: 'With receipt' }]);
     state.commentsController.text = 'thanks';
-    await state.submit(vm);
+    await state.submit(trade.vm);
     expect(world.cards.trades).toEqual([
       {
         purchaseAmount: 200n,
@@ -124,25 +120,25 @@ describe('submitting', () => {
       },
     ]);
     expect(world.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
-    expect(vm.busy).toBe(false);
+    expect(trade.vm.busy).toBe(false);
   });
 
   test('without pictures nothing is sent, whatever else is filled in', async () => {
     run([{ type: 'With receipt' }, { amount: '200' }]);
-    await state.submit(vm);
+    await state.submit(trade.vm);
     expect(world.bannerTexts()).toEqual([NO_PICTURES]);
     expect(world.cards.trades).toEqual([]);
   });
 
   test('Submit waits, busy, for running uploads and sends every picture', async () => {
-    const uploads = scriptUploads(vm, [], { hold: true });
+    const uploads = scriptUploads(trade.vm, [], { hold: true });
     world.ports.imagePicker.answers.push([aPicture('front.png'), aPicture('back.png')]);
-    const picking = vm.selectFile();
+    const picking = trade.vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const submitting = state.submit(vm);
+    const submitting = state.submit(trade.vm);
     await flush();
-    expect(vm.busy).toBe(true);
+    expect(trade.vm.busy).toBe(true);
     expect(world.cards.trades).toEqual([]);
 
     await uploads.answerNext('ok');
@@ -152,42 +148,42 @@ describe('submitting', () => {
     expect(world.cards.trades.map((trade) => trade.images)).toEqual([
       [urlOf(aPicture('front.png')), urlOf(aPicture('back.png'))],
     ]);
-    expect(vm.busy).toBe(false);
+    expect(trade.vm.busy).toBe(false);
   });
 
   test('Submit is refused while a picked picture failed, and goes through once it is retried', async () => {
-    await pick(['front.png', 'back.png'], scriptUploads(vm, ['ok', 'refused']));
+    await pick(['front.png', 'back.png'], scriptUploads(trade.vm, ['ok', 'refused']));
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    await state.submit(vm);
+    await state.submit(trade.vm);
     expect(world.bannerTexts()).toContain(NOT_ALL_UPLOADED);
     expect(world.cards.trades).toEqual([]);
 
-    await vm.retryUpload(vm.pickedFiles[1]!.id);
-    await state.submit(vm);
+    await trade.vm.retryUpload(trade.vm.pickedFiles[1]!.id);
+    await state.submit(trade.vm);
     expect(world.cards.trades.map((trade) => trade.images)).toEqual([[...cloudinaryUrlList]]);
     expect(cloudinaryUrlList).toHaveLength(2);
   });
 
   test('a second tap while a trade is on its way sends nothing more', async () => {
-    const uploads = scriptUploads(vm, [], { hold: true });
+    const uploads = scriptUploads(trade.vm, [], { hold: true });
     world.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = vm.selectFile();
+    const picking = trade.vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const first = state.submit(vm);
-    const second = state.submit(vm);
+    const first = state.submit(trade.vm);
+    const second = state.submit(trade.vm);
     await uploads.answerNext('ok');
     await Promise.all([picking, first, second]);
     expect(world.cards.trades).toHaveLength(1);
   });
 
   test('a form edited while waiting is checked again before sending', async () => {
-    const uploads = scriptUploads(vm, [], { hold: true });
+    const uploads = scriptUploads(trade.vm, [], { hold: true });
     world.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = vm.selectFile();
+    const picking = trade.vm.selectFile();
     await flush();
     run([{ type: 'E-code' }, { amount: '200' }]);
-    const submitting = state.submit(vm);
+    const submitting = state.submit(trade.vm);
     run([{ amount: '20' }]);
     await uploads.answerNext('ok');
     await Promise.all([picking, submitting]);

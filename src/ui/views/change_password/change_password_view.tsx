@@ -13,7 +13,6 @@ import { FormScreen } from '../../widgets/form_screen';
 import { LottieLoading } from '../../widgets/lottie_loading';
 import { PasswordField } from '../../widgets/password_field';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
 
 const CHANGE_PASSWORD_LOADING_MS = 500;
@@ -43,7 +42,7 @@ export function ChangePasswordView() {
           controller={vm.oldPasswordController}
           shown={oldShown}
           onToggle={toggleOld}
-          validator={requiredChecks.oldPassword}
+          validator={vm.passwordFields.oldPassword.check}
           testID="change-password-old"
         />
         <PasswordField
@@ -51,7 +50,7 @@ export function ChangePasswordView() {
           controller={vm.newPasswordController}
           shown={newShown}
           onToggle={toggleNew}
-          validator={requiredChecks.newPassword}
+          validator={vm.passwordFields.newPassword.check}
           testID="change-password-new"
         />
       </AppForm>

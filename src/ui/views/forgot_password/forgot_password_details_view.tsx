@@ -10,7 +10,6 @@ import { AppButton } from '../../widgets/app_button';
 import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { PasswordField } from '../../widgets/password_field';
-import { requiredChecks } from '../../forms/field_checks';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
@@ -31,7 +30,7 @@ export function ForgotPasswordDetailsView({ route }: Props) {
           controller={vm.newPasswordController}
           shown={vm.passwordShown}
           onToggle={() => vm.toggleVisibility()}
-          validator={requiredChecks.password}
+          validator={vm.passwordFields.password.check}
           testID="forgot-password-new"
         />
         <Text style={stepStyles.note}>Minimum of 8 characters</Text>
@@ -42,7 +41,7 @@ export function ForgotPasswordDetailsView({ route }: Props) {
           onToggle={() => vm.toggleVisibility1()}
           onChange={(text) => vm.validatePassword(text)}
           errorText={vm.confirmationError.error}
-          validator={requiredChecks.confirmPassword}
+          validator={vm.passwordFields.confirmPassword.check}
           testID="forgot-password-confirmation"
         />
       </AppForm>

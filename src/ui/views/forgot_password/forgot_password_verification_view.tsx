@@ -18,6 +18,7 @@ export function ForgotPasswordVerificationView({ route }: Props) {
       <VerificationCodeForm
         form={vm.codeFormKey}
         controller={vm.codeController}
+        validator={vm.codeFields.code.check}
         busy={vm.busy}
         onVerify={() => vm.verifyCode(email)}
         onResend={() => void vm.verifyEmail(email)}

@@ -8,7 +8,6 @@ import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
-import { requiredChecks } from '../../forms/field_checks';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
@@ -25,7 +24,7 @@ export function ForgotPasswordView() {
           hint="Email address"
           controller={vm.emailController}
           keyboardType="email-address"
-          validator={requiredChecks.email}
+          validator={vm.emailFields.email.check}
           testID="forgot-password-email"
         />
       </AppForm>

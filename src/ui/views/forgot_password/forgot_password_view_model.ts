@@ -16,6 +16,12 @@ export class ForgotPasswordViewModel extends BaseViewModel {
   readonly emailFormKey = new FormController();
   readonly codeFormKey = new FormController();
   readonly passwordFormKey = new FormController();
+  readonly emailFields = { email: { read: () => this.emailController.text, check: requiredChecks.email } };
+  readonly codeFields = { code: { read: () => this.codeController.text, check: requiredChecks.code } };
+  readonly passwordFields = {
+    password: { read: () => this.newPasswordController.text, check: requiredChecks.password },
+    confirmPassword: { read: () => this.confirmationController.text, check: requiredChecks.confirmPassword },
+  };
   readonly emailController = new TextController();
   readonly codeController = new TextController();
   readonly newPasswordController = new TextController();
@@ -43,13 +49,13 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   /** "Confirm" on the e-mail screen. */
   async confirmEmail(): Promise<void> {
-    if (!validateForm(this.emailFormKey, [[() => this.emailController.text, requiredChecks.email]])) return;
+    if (!validateForm(this.emailFormKey, this.emailFields)) return;
     await this.verifyEmail(this.emailController.text);
   }
 
   /** "Verify" on the code screen: the service checks the code only with the new password. */
   verifyCode(email: string): void {
-    if (!validateForm(this.codeFormKey, [[() => this.codeController.text, requiredChecks.code]])) return;
+    if (!validateForm(this.codeFormKey, this.codeFields)) return;
     navigation.push('ForgotPasswordDetailsView', { email, code: this.codeController.text });
   }
 
@@ -59,10 +65,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
   }
 
   validateAndSave(): boolean {
-    return validateForm(this.passwordFormKey, [
-      [() => this.newPasswordController.text, requiredChecks.password],
-      [() => this.confirmationController.text, requiredChecks.confirmPassword],
-    ]);
+    return validateForm(this.passwordFormKey, this.passwordFields);
   }
 
   /** "Confirm Password": both fields filled in and equal, then the reset. */

@@ -69,6 +69,16 @@ export class MoreViewModel extends BaseViewModel {
   readonly passwordController = new TextController();
   readonly withdrawFormKey = new FormController();
   readonly codeFormKey = new FormController();
+  readonly withdrawFields = {
+    amount: { read: () => this.amountController.text, check: amountChecks.onPress },
+  };
+  readonly codeFields = {
+    verificationCode: {
+      read: () => this.verificationCodeController.text,
+      check: requiredChecks.verificationCode,
+    },
+    password: { read: () => this.passwordController.text, check: requiredChecks.password },
+  };
   amountValidation = new ValidationItem();
 
   private running = 0;
@@ -109,7 +119,7 @@ export class MoreViewModel extends BaseViewModel {
   }
 
   validateAndSave(): boolean {
-    return validateForm(this.withdrawFormKey, [[() => this.amountController.text, amountChecks.onPress]]);
+    return validateForm(this.withdrawFormKey, this.withdrawFields);
   }
 
   /** "Withdraw funds": one request at a time; the balance is fetched again once one succeeds. */
@@ -139,10 +149,7 @@ export class MoreViewModel extends BaseViewModel {
 
   /** The code sheet's fields must both be filled; the screen closes the sheet only then. */
   validateCodeSheet(): boolean {
-    return validateForm(this.codeFormKey, [
-      [() => this.verificationCodeController.text, requiredChecks.verificationCode],
-      [() => this.passwordController.text, requiredChecks.password],
-    ]);
+    return validateForm(this.codeFormKey, this.codeFields);
   }
 
   /** Makes the account the default; the list is fetched again once the service agreed. */

@@ -7,7 +7,6 @@ import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
-import { requiredChecks } from '../../forms/field_checks';
 import type { MoreViewModel } from '../more/more_view_model';
 
 function SheetAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -67,14 +66,14 @@ function CodeSheet({ vm, accountNumber }: { vm: MoreViewModel; accountNumber: st
           hint="Verification Code"
           keyboardType="number-pad"
           controller={vm.verificationCodeController}
-          validator={requiredChecks.verificationCode}
+          validator={vm.codeFields.verificationCode.check}
           testID="code-sheet-code"
         />
         <AppInputField
           hint="Password"
           obscured
           controller={vm.passwordController}
-          validator={requiredChecks.password}
+          validator={vm.codeFields.password.check}
           testID="code-sheet-password"
         />
       </AppForm>

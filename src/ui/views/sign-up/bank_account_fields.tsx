@@ -6,7 +6,6 @@ import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
-import { requiredChecks } from '../../forms/field_checks';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
 /** The bank, the account number with its holder's name, and the default-account box. */
@@ -23,7 +22,7 @@ export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
             vm.getBankName(bank.name);
             vm.changeMyValue(bank.code);
           }}
-          validator={requiredChecks.bank}
+          validator={vm.bankFields.bank.check}
           testID="bank-select"
         />
         <AppInputField
@@ -32,7 +31,7 @@ export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
           keyboardType="number-pad"
           onChange={(text) => vm.onAccountNumberChanged(text)}
           errorText={vm.accountNumberValidation.error}
-          validator={requiredChecks.accountNumber}
+          validator={vm.bankFields.accountNumber.check}
           trailing={
             vm.resolvingAccountName ? (
               <ActivityIndicator size="small" color={colors.brandBlue} testID="bank-account-resolving" />

@@ -34,6 +34,10 @@ export class BankAccountViewModel extends BaseViewModel {
   banks: readonly Datum[] = [];
 
   readonly bankFormKey = new FormController();
+  readonly bankFields = {
+    bank: { read: () => this.bankName ?? '', check: requiredChecks.bank },
+    accountNumber: { read: () => this.accountNumberController.text, check: requiredChecks.accountNumber },
+  };
 
   /** The sign-up step resolves a number before a bank is picked, sending the bank code "null". */
   protected readonly resolvesWithoutBank: boolean = true;
@@ -139,10 +143,7 @@ export class BankAccountViewModel extends BaseViewModel {
 
   /** The bank and the number are both required; each shows its message when missing. */
   protected validateBankForm(): boolean {
-    return validateForm(this.bankFormKey, [
-      [() => this.bankName ?? '', requiredChecks.bank],
-      [() => this.accountNumberController.text, requiredChecks.accountNumber],
-    ]);
+    return validateForm(this.bankFormKey, this.bankFields);
   }
 
   /** One registration, as the default account when the box is ticked; true when the service accepted it. */

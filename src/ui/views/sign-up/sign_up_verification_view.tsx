@@ -18,6 +18,7 @@ export function SignUpVerificationView({ route }: Props) {
       <VerificationCodeForm
         form={vm.verificationFormKey}
         controller={vm.codeController}
+        validator={vm.verificationFields.code.check}
         onChange={(text) => vm.validateVerifyCode(text)}
         errorText={vm.codeValidation.error}
         busy={vm.secondLoading}

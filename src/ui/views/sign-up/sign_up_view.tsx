@@ -13,7 +13,6 @@ import { PasswordField } from '../../widgets/password_field';
 import { showQuitSheet } from '../../widgets/quit_sheet';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from '../../forms/field_checks';
 import { SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
 
@@ -35,7 +34,7 @@ export function SignUpView() {
           controller={vm.firstNameController}
           onChange={(text) => vm.validateFirstName(text)}
           errorText={vm.firstNameValidation.error}
-          validator={requiredChecks.firstName}
+          validator={vm.signUpFields.firstName.check}
           testID="sign-up-first-name"
         />
         <AppInputField
@@ -43,7 +42,7 @@ export function SignUpView() {
           controller={vm.lastNameController}
           onChange={(text) => vm.validateLastName(text)}
           errorText={vm.lastNameValidation.error}
-          validator={requiredChecks.lastName}
+          validator={vm.signUpFields.lastName.check}
           testID="sign-up-last-name"
         />
         <AppInputField
@@ -52,7 +51,7 @@ export function SignUpView() {
           keyboardType="email-address"
           onChange={(text) => vm.validateEmail(text)}
           errorText={vm.emailValidation.error}
-          validator={requiredChecks.email}
+          validator={vm.signUpFields.email.check}
           testID="sign-up-email"
         />
         <PasswordField
@@ -62,7 +61,7 @@ export function SignUpView() {
           onToggle={toggleVisibility}
           onChange={(text) => vm.validatePassword(text)}
           errorText={vm.passwordValidation.error}
-          validator={requiredChecks.password}
+          validator={vm.signUpFields.password.check}
           testID="sign-up-password"
         />
         <Text style={stepStyles.note}>Minimum of 8 characters</Text>
@@ -72,7 +71,7 @@ export function SignUpView() {
           keyboardType="number-pad"
           onChange={(text) => vm.validatePhone(text)}
           errorText={vm.phoneValidation.error}
-          validator={requiredChecks.phone}
+          validator={vm.signUpFields.phone.check}
           testID="sign-up-phone"
         />
         <AppInputField

@@ -41,6 +41,20 @@ export class SignUpViewModel extends BankAccountViewModel {
   readonly signUpFormKey = new FormController();
   readonly verificationFormKey = new FormController();
   readonly passwordFormKey = new FormController();
+  readonly signUpFields = {
+    firstName: { read: () => this.firstNameController.text, check: requiredChecks.firstName },
+    lastName: { read: () => this.lastNameController.text, check: requiredChecks.lastName },
+    email: { read: () => this.emailController.text, check: requiredChecks.email },
+    password: { read: () => this.passwordController.text, check: requiredChecks.password },
+    phone: { read: () => this.phoneController.text, check: requiredChecks.phone },
+  };
+  readonly verificationFields = {
+    code: { read: () => this.codeController.text, check: requiredChecks.code },
+  };
+  readonly passwordFields = {
+    oldPassword: { read: () => this.oldPasswordController.text, check: requiredChecks.oldPassword },
+    newPassword: { read: () => this.newPasswordController.text, check: requiredChecks.newPassword },
+  };
 
   private loadingFlag = false;
   private secondLoadingFlag = false;
@@ -91,13 +105,7 @@ export class SignUpViewModel extends BankAccountViewModel {
   // Step 1: personal details.
 
   validateAndSave(): boolean {
-    return validateForm(this.signUpFormKey, [
-      [() => this.firstNameController.text, requiredChecks.firstName],
-      [() => this.lastNameController.text, requiredChecks.lastName],
-      [() => this.emailController.text, requiredChecks.email],
-      [() => this.passwordController.text, requiredChecks.password],
-      [() => this.phoneController.text, requiredChecks.phone],
-    ]);
+    return validateForm(this.signUpFormKey, this.signUpFields);
   }
 
   /** "Create Account": asks for the code and, without waiting, opens step 2 with the details. */
@@ -126,7 +134,7 @@ export class SignUpViewModel extends BankAccountViewModel {
   // Step 2: the e-mailed code.
 
   secondValidateAndSave(): boolean {
-    return validateForm(this.verificationFormKey, [[() => this.codeController.text, requiredChecks.code]]);
+    return validateForm(this.verificationFormKey, this.verificationFields);
   }
 
   /** "Verify": registers with the code typed when the code field is not empty. */
@@ -159,10 +167,7 @@ export class SignUpViewModel extends BankAccountViewModel {
   // The password change.
 
   validateAndSaveNewPassword(): boolean {
-    return validateForm(this.passwordFormKey, [
-      [() => this.oldPasswordController.text, requiredChecks.oldPassword],
-      [() => this.newPasswordController.text, requiredChecks.newPassword],
-    ]);
+    return validateForm(this.passwordFormKey, this.passwordFields);
   }
 
   /** "Confirm Changes". */

@@ -15,7 +15,6 @@ import { PasswordField } from '../../widgets/password_field';
 import { showQuitSheet } from '../../widgets/quit_sheet';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
-import { requiredChecks } from '../../forms/field_checks';
 import { stepStyles } from '../../forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
 
@@ -38,7 +37,7 @@ export function SignInView() {
           inputFilters={[InputFilters.noBlanks]}
           onChange={(text) => vm.validateEmail(text)}
           errorText={vm.emailError.error}
-          validator={requiredChecks.email}
+          validator={vm.fields.email.check}
           testID="sign-in-email"
         />
         <PasswordField
@@ -48,7 +47,7 @@ export function SignInView() {
           onToggle={togglePassword}
           onChange={(text) => vm.validatePassword(text)}
           errorText={vm.passwordError.error}
-          validator={requiredChecks.password}
+          validator={vm.fields.password.check}
           testID="sign-in-password"
         />
       </AppForm>

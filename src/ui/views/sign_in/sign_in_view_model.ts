@@ -20,6 +20,10 @@ export class SignInViewModel extends BaseViewModel {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly formKey = new FormController();
+  readonly fields = {
+    email: { read: () => this.emailController.text, check: requiredChecks.email },
+    password: { read: () => this.passwordController.text, check: requiredChecks.password },
+  };
   emailError = new ValidationItem();
   passwordError = new ValidationItem();
   private loadingFlag = false;
@@ -50,10 +54,7 @@ export class SignInViewModel extends BaseViewModel {
 
   /** The form's checks are for emptiness only; the live messages never stop a sign-in. */
   validateAndSave(): boolean {
-    return validateForm(this.formKey, [
-      [() => this.emailController.text, requiredChecks.email],
-      [() => this.passwordController.text, requiredChecks.password],
-    ]);
+    return validateForm(this.formKey, this.fields);
   }
 
   /** "Sign In". */

@@ -12,7 +12,6 @@ import { FormScreen } from '../../widgets/form_screen';
 import { LoadView } from '../../widgets/load_view';
 import { useToggle } from '../../widgets/use_toggle';
 import { BalanceCard } from '../../widgets/balance_card';
-import { amountChecks } from '../more/more_checks';
 import type { MoreViewModel } from '../more/more_view_model';
 import { useMoreViewModel } from '../more/use_more_view_model';
 
@@ -64,7 +63,7 @@ export function WalletView() {
               controller={vm.amountController}
               onChange={(text) => vm.validateAmount(text)}
               errorText={vm.amountValidation.error}
-              validator={amountChecks.onPress}
+              validator={vm.withdrawFields.amount.check}
               testID="wallet-amount"
             />
           </AppForm>

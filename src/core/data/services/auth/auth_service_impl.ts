@@ -1,4 +1,5 @@
 import { AppResponse } from '../../../helpers/helpers';
+import { isJsonObject } from '../../../http/json';
 import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
 import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
@@ -10,7 +11,6 @@ import {
   afterDelay,
   apiUrl,
   finishJourney,
-  isJsonObject,
   replyMessage,
   TOKEN_HEADER,
   writeSignedInHeaders,

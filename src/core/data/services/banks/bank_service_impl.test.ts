@@ -3,9 +3,8 @@ import { describe, expect, it } from '@jest/globals';
 
 import { HttpFailure, MissingTokenError, TransportFailure } from '../../../http/failure';
 import type { ReceivedRequest } from '../../../testing/loopback_server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../server/demo_account';
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   JSON_TYPE,
   newUser,
   signInToken,

@@ -6,11 +6,12 @@ import {
   type HeaderSet,
   type JsonBody,
 } from '../../../http/service_client';
+import { isJsonObject } from '../../../http/json';
 import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
 import { settings } from '../../../settings';
 import { fetchAllBanksFromJson, type FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
-import { apiUrl, isJsonObject, replyMessage, userKeyHeaders, writeSignedInHeaders } from '../operation_steps';
+import { apiUrl, replyMessage, userKeyHeaders, writeSignedInHeaders } from '../operation_steps';
 import type { BankService } from './bank_service';
 
 const gatewayBearer = () => `Bearer ${settings.paymentGatewayKey}`;

@@ -2,6 +2,7 @@
 // recording doubles for banners, navigation and the debug log, and what the stand-in received.
 import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../server/demo_account';
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
 import { createServiceClient } from '../../../http/service_client';
 import { TOKEN_KEY } from '../../../session/token_store';
@@ -12,9 +13,6 @@ import {
   type Reply,
 } from '../../../testing/loopback_server';
 import { applyTestSettings, settingsFromEnv } from '../../../testing/test_settings';
-
-export const DEMO_EMAIL = 'demo@tessaro.test';
-export const DEMO_PASSWORD = 'Demo1234!';
 
 /** Starts one stand-in for the test file and points the app's settings at it. */
 export function withStandIn(): () => StandIn {

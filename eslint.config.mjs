@@ -11,7 +11,13 @@ const dateFnsRoot = {
   name: 'date-fns',
   message: "Import the function's own module, e.g. 'date-fns/format'.",
 };
-const restrict = (...patterns) => ['error', { paths: [dateFnsRoot], patterns }];
+// Pictures go through the Picture widget, which gives decoration its empty alternative text.
+const expoImage = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: "Use Picture from 'src/ui/widgets/picture'.",
+};
+const restrict = (...patterns) => ['error', { paths: [dateFnsRoot, expoImage], patterns }];
 
 export default tseslint.config(
   {
@@ -97,6 +103,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': restrict({ group: ['**/ui/**'], message: 'Core must not import UI.' }),
     },
+  },
+  {
+    files: ['src/ui/widgets/picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot] }] },
   },
   prettier,
 );

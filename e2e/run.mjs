@@ -11,6 +11,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { ensureEnv } from '../scripts/ensure_env.mjs';
+import { accessibilityReport } from './support/accessibility.mjs';
 import { guardedBrowser, launchChromium } from './support/browser.mjs';
 import { freePort } from './support/net.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -60,8 +61,13 @@ function withTimeout(promise, ms, what) {
 
 async function runJourney(journey, chromium, webOrigin, standIn) {
   const browser = guardedBrowser(chromium);
+  // Every screen a journey photographs is also checked with axe-core; the journey fails at its
+  // end with all the screens that had blocking violations.
+  const inaccessible = [];
   const screenshot = async (page, label) => {
     await page.screenshot({ path: path.join(artifactsDir, `${journey.name}-${label}.png`) });
+    const report = await accessibilityReport(page, label);
+    if (report) inaccessible.push(report);
   };
   try {
     await withTimeout(
@@ -71,6 +77,7 @@ async function runJourney(journey, chromium, webOrigin, standIn) {
     );
     if (browser.external.length > 0)
       throw new Error(`requests left the machine: ${browser.external.join(', ')}`);
+    if (inaccessible.length > 0) throw new Error(`accessibility:\n${inaccessible.join('\n')}`);
     if (browser.pageErrors.length > 0)
       throw new Error(`uncaught page errors: ${browser.pageErrors.join(' | ')}`);
   } finally {

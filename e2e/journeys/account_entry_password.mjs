@@ -99,6 +99,13 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'change-password-old-eye').click();
   assert((await typeOf(page, 'change-password-new')) === 'password', 'one eye showed both fields');
   await byTestId(page, 'change-password-biometric').click();
+  await page.waitForTimeout(300);
+  // Switched on, track and thumb keep the brand colours (the web's own default is teal).
+  const painted = await byTestId(page, 'change-password-biometric').evaluate((root) =>
+    [root, ...root.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor),
+  );
+  assert(painted.includes('rgb(39, 154, 237)'), `no brand blue in the switch: ${painted.join(', ')}`);
+  assert(!painted.includes('rgb(0, 150, 136)'), 'the switch turned teal');
   await screenshot(page, 'change-password');
   await byTestId(page, 'change-password-confirm').click();
   await expectBanner(page, 'Success', 'Password changed successfully');

@@ -1,5 +1,6 @@
-// A new user signs up in three steps with the e-mailed code, tries to add a bank account
-// (refused: registration does not sign in) and lands on sign-in, then signs in.
+// A new user signs up in three steps with the e-mailed code on a device where an earlier user's
+// token was left behind, adds a bank account (on the new user's account, never with the earlier
+// token), lands on sign-in and signs in.
 import {
   expectBanner,
   expectFieldError,
@@ -14,9 +15,46 @@ export const needs = { standIn: true };
 
 const PASSWORD = 'Tessaro#2024';
 
+const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+
+const tokenOf = (request) => request.headers.find(([name]) => name.toLowerCase() === 'x-id-key')?.[1];
+
+/** The account details the service holds for a user, asked with a sign-in of its own. */
+async function accountOf(standIn, email, password) {
+  const login = await fetch(`${standIn.apiBaseUrl}/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: standIn.keys.publicApiKey },
+    body: JSON.stringify({ userId: email, password }),
+  });
+  const token = login.headers.get('x-id-key');
+  const me = await fetch(`${standIn.apiBaseUrl}/me`, {
+    headers: { authorization: standIn.keys.userApiKey, 'x-id-key': token },
+  });
+  return { token, ...(await me.json()).data };
+}
+
+/**
+ * The earlier user signs in on this device; then the stored e-mail goes (as after an update
+ * that kept only the token), so the next start shows onboarding with that token still stored.
+ */
+async function leaveEarlierSession(page, webOrigin) {
+  await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
+  await typeInto(page, 'sign-in-email', DEMO.email);
+  await typeInto(page, 'sign-in-password', DEMO.password);
+  await byTestId(page, 'sign-in-submit').click();
+  await expectStack(page, ['DashBoardView']);
+  await page.waitForFunction(() => localStorage.getItem('email') !== null);
+  await page.evaluate(() => localStorage.removeItem('email'));
+}
+
 export async function run({ browser, webOrigin, standIn, screenshot }) {
   const email = freshEmail('new.user');
   const page = await browser.newPage();
+  await leaveEarlierSession(page, webOrigin);
+  // The token the home page was loaded with.
+  const earlierToken = (await standIn.requests()).map(tokenOf).findLast(Boolean);
+  assert(earlierToken !== undefined, 'the earlier user sent no signed-in request');
+  await standIn.clearRequests();
   await throughOnboarding(page, webOrigin, 'onboarding-get-started');
   await expectStack(page, ['SignUpView']);
   await expectVisible(page, 'top-bar-badge');
@@ -91,14 +129,19 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'bank-default').click();
   await screenshot(page, 'step3-filled');
 
-  // Nobody is signed in after registering: nothing is sent and the banner says so.
+  // The new user was signed in quietly after registering: the account goes to that user.
   await byTestId(page, 'sign-up-bank-add').click();
   await expectVisible(page, 'account-creation-loading');
-  await expectBanner(page, 'Error', 'Sign in first to add a bank account');
   await screenshot(page, 'account-creation');
   await expectStack(page, ['SignInView'], 6000);
-  const sent = await standIn.requests();
-  assert(!sent.some((r) => r.path.endsWith('/user/accounts')), 'a bank account was sent without a session');
+  const account = await accountOf(standIn, email, PASSWORD);
+  assert(
+    account.accounts.length === 1 && account.accounts[0].accountNumber === '0123456789',
+    `the new user holds ${JSON.stringify(account.accounts)}`,
+  );
+  const withToken = (await standIn.requests()).filter((r) => tokenOf(r) !== undefined);
+  assert(withToken.length > 0, 'no request carried a sign-in token');
+  assert(!withToken.some((r) => tokenOf(r) === earlierToken), "a request carried the earlier user's token");
 
   await typeInto(page, 'sign-in-email', email);
   await typeInto(page, 'sign-in-password', PASSWORD);

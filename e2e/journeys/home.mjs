@@ -31,13 +31,25 @@ async function scrollDown(page, testId) {
   await page.waitForTimeout(400);
 }
 
-async function signIn(page, webOrigin) {
+/** The green banner over the balance card: an opaque white backing under its tint. */
+async function readableBanner(page, screenshot) {
+  await expectVisible(page, 'balance-text', 15_000);
+  const banner = byTestId(page, 'banner');
+  await banner.waitFor();
+  await page.waitForTimeout(600);
+  const backing = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert(backing === 'rgb(255, 255, 255)', `the banner's backing is ${backing}`);
+  await screenshot(page, 'banner-over-balance');
+}
+
+async function signIn(page, webOrigin, screenshot) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
   await typeInto(page, 'sign-in-email', DEMO.email);
   await typeInto(page, 'sign-in-password', DEMO.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
+  await readableBanner(page, screenshot);
   // The "Login successful" banner slides away after its few seconds; the screenshots want the page without it.
   await page.waitForTimeout(4500);
 }
@@ -127,7 +139,7 @@ async function transactions(page, screenshot) {
 
 export async function run({ browser, webOrigin, standIn, screenshot }) {
   const page = await browser.newPage();
-  await signIn(page, webOrigin);
+  await signIn(page, webOrigin, screenshot);
   await homePage(page, standIn, screenshot);
   await notifications(page, standIn, screenshot);
 

@@ -61,10 +61,11 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'wallet-withdraw').click();
   await byTestId(page, 'wallet-amount-error').filter({ hasText: 'Please Enter A Valid Amount' }).waitFor();
   await screenshot(page, 'wallet-short-amount');
+  // An edit takes the press-time message away; the live minimum check speaks instead.
   await typeInto(page, 'wallet-amount', '1999');
   assert(
-    (await text(page, 'wallet-amount-error')) === 'Please Enter A Valid Amount',
-    'the press-time message went before the next press',
+    (await text(page, 'wallet-amount-error')) === 'Minimum amount to withdraw is 2,000 naira',
+    `under the edited amount: ${await text(page, 'wallet-amount-error')}`,
   );
   await page.waitForTimeout(300);
   assert((await withdrawals(standIn)).length === 0, 'a two-digit amount was sent');

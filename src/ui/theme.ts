@@ -9,7 +9,8 @@ export const colors = {
   text: '#1A1A1A',
   lightGrey: '#F4F5F7',
   fieldFill: '#F1F2F4',
-  hintGrey: '#A3A7B0',
+  // Hints and other secondary texts: a grey that keeps 4.5:1 on the field fill.
+  hintGrey: '#676C76',
   dotGrey: '#D9DCE1',
   tabGrey: '#9FA4BC',
   errorRed: '#F44336',

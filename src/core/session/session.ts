@@ -27,6 +27,12 @@ export const session = {
   },
 
   /**
+   * A sign-in that keeps the token alone: the user who has just registered, whose bank step
+   * needs it. With no e-mail stored, the next start still opens onboarding.
+   */
+  beginWithTokenOnly: (token: string): Promise<void> => tokenStore.writeToken(token),
+
+  /**
    * The one sign-out: the e-mail and the token go together, so the next person cannot act on
    * the previous account; the biometric pair stays. No service client keeps the token in its
    * default headers either. Rejects when the device storage fails.

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
@@ -10,6 +9,7 @@ import { AppForm, type FormController } from './form';
 import type { TextController } from './text_controller';
 import type { LiveCheck } from './field_checks';
 import { stepStyles } from './step_styles';
+import { Picture } from '../widgets/picture';
 
 export interface VerificationCodeFormProps {
   form: FormController;
@@ -30,7 +30,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
   return (
     <>
       <View style={styles.infoBox}>
-        <Image
+        <Picture
           source={icons.info}
           style={styles.infoIcon}
           contentFit="contain"
@@ -40,11 +40,11 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
           {'Please provide the 5 digits verification code sent\nto your email in the input field below'}
         </Text>
       </View>
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={onVerify}>
         <AppInputField
           hint="Verification Code"
+          purpose="oneTimeCode"
           controller={controller}
-          keyboardType="number-pad"
           onChange={onChange}
           errorText={errorText}
           validator={validator}

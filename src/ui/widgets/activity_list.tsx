@@ -43,6 +43,8 @@ export function ActivityList<T>({
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         {...listWindow}
+        // Reachable with the keyboard, so a list of plain rows can be scrolled without a pointer.
+        tabIndex={0}
         testID={listTestID}
       />
     </View>

@@ -33,7 +33,12 @@ export function AppButton({
 }: AppButtonProps) {
   const disabled = onPress === undefined;
   const content = busy ? (
-    <ActivityIndicator size="small" color={colors.white} testID={testID ? `${testID}-spinner` : undefined} />
+    <ActivityIndicator
+      size="small"
+      color={colors.white}
+      accessibilityLabel={label}
+      testID={testID ? `${testID}-spinner` : undefined}
+    />
   ) : (
     (children ?? (
       <Text style={[styles.label, { color: disabled ? colors.disabledText : labelColor }]}>{label}</Text>

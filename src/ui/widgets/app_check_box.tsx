@@ -17,7 +17,7 @@ export function AppCheckBox({ checked, onChange, label, testID }: AppCheckBoxPro
     <Pressable
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.row}
       testID={testID}

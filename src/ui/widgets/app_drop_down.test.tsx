@@ -79,6 +79,8 @@ describe('AppDropDown', () => {
     expect(nav.calls.at(-1)).toEqual({ op: 'goBack' });
     expect(screen.queryByTestId('bank-options')).toBeNull();
     expect(screen.getByTestId('bank')).toHaveTextContent('Zenith Bank');
+    // The choice itself takes "Please Choose Bank" away.
+    expect(screen.queryByTestId('bank-error')).toBeNull();
 
     await act(async () => {
       valid = form.validate();

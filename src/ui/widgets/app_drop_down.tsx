@@ -71,7 +71,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={hint}
+        accessibilityLabel={selectedLabel ? `${hint}: ${selectedLabel}` : hint}
         style={fieldFrame.box}
         testID={testID}
       >

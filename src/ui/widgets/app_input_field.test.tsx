@@ -1,5 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { AppInputField } from './app_input_field';
 import { AppForm, FormController } from '../forms/form';
@@ -97,6 +98,111 @@ describe('AppInputField', () => {
 
     await view.rerender(<AppInputField errorText={null} testID="email" />);
     expect(screen.queryByTestId('email-error')).toBeNull();
+  });
+
+  // A message saying a filled field is empty would be wrong: an edit hands over to the live check.
+  it.each([
+    { typed: 'a', shown: 'Enter valid email address' },
+    { typed: 'a@b.co', shown: null },
+  ])('takes the form message away once "$typed" is typed', async ({ typed, shown }) => {
+    const form = new FormController();
+    const live = (text: string) =>
+      text.length > 0 && !text.includes('@') ? 'Enter valid email address' : null;
+    function EmailField() {
+      const [error, setError] = useState<string | null>(null);
+      return (
+        <AppInputField
+          errorText={error}
+          onChange={(text) => setError(live(text))}
+          validator={required}
+          testID="email"
+        />
+      );
+    }
+    await render(
+      <AppForm form={form}>
+        <EmailField />
+      </AppForm>,
+    );
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Please Enter Your Email');
+
+    await fireEvent.changeText(screen.getByTestId('email'), typed);
+    if (shown === null) expect(screen.queryByTestId('email-error')).toBeNull();
+    else expect(screen.getByTestId('email-error')).toHaveTextContent(shown);
+
+    // Emptied again by hand: no message until the form is validated again.
+    await fireEvent.changeText(screen.getByTestId('email'), '');
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Please Enter Your Email');
+  });
+
+  it('drops the form message when the same text passes a changed rule', async () => {
+    const form = new FormController();
+    const controller = new TextController('30');
+    const atLeast = (minimum: number) => (text: string) =>
+      Number(text) < minimum ? 'Amount must not be empty or less than minimum amount' : null;
+    const view = await render(
+      <AppForm form={form}>
+        <AppInputField controller={controller} validator={atLeast(50)} testID="amount" />
+      </AppForm>,
+    );
+    await act(async () => {
+      form.validate();
+    });
+    expect(screen.getByTestId('amount-error')).toBeTruthy();
+    await view.rerender(
+      <AppForm form={form}>
+        <AppInputField controller={controller} validator={atLeast(20)} testID="amount" />
+      </AppForm>,
+    );
+    expect(screen.queryByTestId('amount-error')).toBeNull();
+  });
+
+  it('Return moves through the form in screen order and presses its main button on the last field', async () => {
+    const form = new FormController();
+    const submit = jest.fn();
+    await render(
+      <AppForm form={form} onSubmit={submit}>
+        <AppInputField testID="email" />
+        <AppInputField maxLines={2} testID="note" />
+        <AppInputField testID="password" />
+      </AppForm>,
+    );
+    const field = (id: string) => screen.getByTestId(id);
+    expect([field('email'), field('note'), field('password')].map((f) => f.props.returnKeyType)).toEqual([
+      'next',
+      undefined,
+      'done',
+    ]);
+    // A multi-line field keeps Return for its new lines.
+    expect(field('note').props.onSubmitEditing).toBeUndefined();
+
+    await fireEvent(field('email'), 'submitEditing');
+    expect(submit).not.toHaveBeenCalled();
+    await fireEvent(field('password'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      purpose: 'email',
+      inputMode: 'email',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+    { purpose: 'oneTimeCode', inputMode: 'numeric', autoComplete: 'one-time-code', autoCapitalize: 'none' },
+    { purpose: 'newPassword', autoComplete: 'new-password', autoCorrect: false },
+    { purpose: 'digits', inputMode: 'numeric', autoComplete: 'off' },
+  ] as const)('a field for $purpose asks for its keyboard and autofill', async ({ purpose, ...expected }) => {
+    await render(<AppInputField purpose={purpose} testID="f" />);
+    expect(screen.getByTestId('f').props).toMatchObject(expected);
   });
 
   it('shows the text a view model puts into its controller', async () => {

@@ -1,19 +1,22 @@
-import { useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useReducer, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { h, r, w } from '../scale';
 import { colors } from '../theme';
 import { FieldMessage, fieldFrame } from './field_frame';
-import { useFormField, type Validator } from '../forms/form';
+import { useFormField, useReturnOrder, type Validator } from '../forms/form';
 import { applyInputFilters, type InputFilter } from './input_filters';
+import { inputPurposes, type InputPurpose } from './input_purposes';
 import { TextController } from '../forms/text_controller';
-import { noFocusRing } from './focus_ring';
+import { focusedFieldOutline, noFocusRing } from './focus_ring';
 
 export interface AppInputFieldProps {
   hint?: string;
   /** Live message under the field (at most two lines); a validator's message takes precedence. */
   errorText?: string | null;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field holds: its keyboard, autofill hint and corrections (over `keyboardType`). */
+  purpose?: InputPurpose;
   /** Hides the characters (passwords). */
   obscured?: boolean;
   /** The field's text, owned by the screen or view model. */
@@ -41,6 +44,7 @@ export function AppInputField({
   hint,
   errorText,
   keyboardType = 'default',
+  purpose,
   obscured = false,
   controller,
   value,
@@ -60,6 +64,8 @@ export function AppInputField({
   const storedText = useSyncExternalStore(source.subscribe, source.getText, source.getText);
   const text = value ?? storedText;
   const [focused, setFocused] = useState(false);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const returnOrder = useReturnOrder(() => input.current?.focus(), maxLines > 1);
   // Re-renders after a filtered edit that changed nothing, so the input drops the rejected characters.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
@@ -77,7 +83,7 @@ export function AppInputField({
   };
 
   const multiline = maxLines > 1;
-  const outline = focused ? (message ? colors.errorRed : colors.white) : 'transparent';
+  const outline = focused ? (message ? colors.errorRed : focusedFieldOutline) : 'transparent';
 
   return (
     <View style={fieldFrame.wrapper}>
@@ -102,11 +108,14 @@ export function AppInputField({
             </Text>
           )}
           <TextInput
+            ref={input}
             value={text}
             onChangeText={handleChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             keyboardType={keyboardType}
+            {...(purpose && inputPurposes[purpose])}
+            {...returnOrder}
             secureTextEntry={obscured}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}

@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    // Darker than the card, so the white text on it keeps 4.5:1.
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
     borderRadius: r(14),
     paddingHorizontal: w(10),
     paddingVertical: h(4),

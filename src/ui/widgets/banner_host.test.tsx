@@ -5,6 +5,10 @@ import { StyleSheet } from 'react-native';
 import { banners } from '../../core/banner';
 import { BannerHost } from './banner_host';
 
+// The tint lies on an opaque white backing, so whatever is under a banner never shows through.
+const colourOf = (testId: string): unknown =>
+  StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor;
+
 describe('BannerHost', () => {
   let unmount: (() => void) | undefined;
   afterEach(() => unmount?.());
@@ -15,8 +19,8 @@ describe('BannerHost', () => {
 
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Unable To Connect At This Time')).toBeTruthy();
-    const style = StyleSheet.flatten(screen.getByTestId('banner').props.style);
-    expect(style.backgroundColor).toBe('rgba(244, 67, 54, 0.4)');
+    expect(colourOf('banner-tint')).toBe('rgba(244, 67, 54, 0.4)');
+    expect(colourOf('banner')).toBe('#FFFFFF');
   });
 
   it('shows a success banner in green once mounted', async () => {
@@ -25,7 +29,7 @@ describe('BannerHost', () => {
 
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('Login successful')).toBeTruthy();
-    const style = StyleSheet.flatten(screen.getByTestId('banner').props.style);
-    expect(style.backgroundColor).toBe('rgba(76, 175, 80, 0.4)');
+    expect(colourOf('banner-tint')).toBe('rgba(76, 175, 80, 0.4)');
+    expect(colourOf('banner')).toBe('#FFFFFF');
   });
 });

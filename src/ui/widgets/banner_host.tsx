@@ -8,9 +8,13 @@ import { colors, fonts } from '../theme';
 
 function ColouredBanner({ text1, text2, background }: ToastConfigParams<unknown> & { background: object }) {
   return (
-    <View style={[styles.banner, background]} accessibilityRole="alert" testID="banner">
-      <Text style={styles.title}>{text1}</Text>
-      <Text style={styles.message}>{text2}</Text>
+    // The tint lies on an opaque white backing: the same colour as on a white screen, and
+    // nothing under the banner (the balance card, logos) shows through its text.
+    <View style={styles.backing} accessibilityRole="alert" testID="banner">
+      <View style={[styles.banner, background]} testID="banner-tint">
+        <Text style={styles.title}>{text1}</Text>
+        <Text style={styles.message}>{text2}</Text>
+      </View>
     </View>
   );
 }
@@ -36,12 +40,13 @@ export function BannerHost() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
+  backing: {
     width: '92%',
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
     borderRadius: r(8),
+    overflow: 'hidden',
+    backgroundColor: colors.white,
   },
+  banner: { paddingHorizontal: w(16), paddingVertical: h(12) },
   // The toolkit's standard red (0xFFF44336) and green (0xFF4CAF50), at 40 % opacity.
   red: { backgroundColor: 'rgba(244, 67, 54, 0.4)' },
   green: { backgroundColor: 'rgba(76, 175, 80, 0.4)' },

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
+import { Picture } from './picture';
 
 export interface BrandTileProps {
   name: string;
@@ -24,7 +24,7 @@ export function BrandTile({ name, image, size, onPress, testID }: BrandTileProps
       style={({ pressed }) => [styles.cell, { width: w(size), height: w(size) }, pressed && styles.pressed]}
       testID={testID}
     >
-      <Image source={{ uri: image }} style={styles.picture} contentFit="contain" accessible={false} />
+      <Picture source={{ uri: image }} style={styles.picture} contentFit="contain" accessible={false} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

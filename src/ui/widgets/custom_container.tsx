@@ -1,8 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
+import { Picture } from './picture';
 
 export interface CustomContainerProps {
   color: string;
@@ -19,11 +20,10 @@ export function CustomContainer({ color, image, title, subtitle, onPress, testID
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       style={[styles.card, { backgroundColor: color }]}
     >
-      <Image source={image} style={styles.image} contentFit="contain" />
+      <Picture source={image} style={styles.image} contentFit="contain" />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,9 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { ChevronDownGlyph } from './glyphs';
+import { Picture } from './picture';
 
 export interface CustomTileProps {
   title: string;
@@ -16,7 +17,7 @@ export interface CustomTileProps {
 export function CustomTile({ title, image, onPress, testID }: CustomTileProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={image} style={styles.image} contentFit="contain" />
+      <Picture source={image} style={styles.image} contentFit="contain" />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.arrow}>
         <ChevronDownGlyph size={18} color={colors.text} />

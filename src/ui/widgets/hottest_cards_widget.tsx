@@ -1,14 +1,15 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
+import { Picture } from './picture';
 
 /** One row of the hottest-cards list: the voucher picture and, beside it, the brand name. */
 export function HottestCardsWidget({ picture, name }: { picture: ImageSource | number; name: string }) {
   return (
     <View style={styles.row} testID={`hottest-row-${name}`}>
-      <Image source={picture} style={styles.picture} contentFit="cover" accessible={false} />
+      <Picture source={picture} style={styles.picture} contentFit="cover" />
       <Text style={styles.name}>{name}</Text>
     </View>
   );

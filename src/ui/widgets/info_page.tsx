@@ -22,6 +22,8 @@ export function InfoPage({ background = colors.white, children, testID }: InfoPa
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + h(24) }]}
         showsVerticalScrollIndicator={false}
+        // Text alone holds no focus: the page itself does, so the keyboard can scroll it.
+        tabIndex={0}
       >
         {children}
       </ScrollView>

@@ -6,7 +6,12 @@ import { LoadingAnimation } from './loading_animation';
 /** Full white screen with the looping loading animation, shown while a screen's first data loads. */
 export function LottieLoading() {
   return (
-    <View style={styles.screen} testID="lottie-loading" accessibilityLabel="Loading">
+    <View
+      style={styles.screen}
+      testID="lottie-loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <LoadingAnimation />
     </View>
   );

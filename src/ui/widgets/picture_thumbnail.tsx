@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { CheckGlyph } from './glyphs';
+import { Picture } from './picture';
 
 export type ThumbnailState = 'waiting' | 'uploading' | 'done' | 'failed';
 
@@ -36,7 +36,7 @@ export function PictureThumbnail({ uri, state, progress, size, onRetry, testID }
       style={[styles.cell, { width: w(size), height: w(size) }]}
       testID={testID}
     >
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Picture source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
       {state === 'done' ? (
         <View style={styles.doneBadge} testID={testID && `${testID}-done`}>
           <CheckGlyph size={12} />
@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(6),
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  failedVeil: { backgroundColor: 'rgba(244, 67, 54, 0.75)' },
+  // A deep red, so the white text on it keeps 4.5:1.
+  failedVeil: { backgroundColor: 'rgba(183, 28, 28, 0.9)' },
   caption: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.white, textAlign: 'center' },
   track: {
     alignSelf: 'stretch',

@@ -74,6 +74,7 @@ export function SheetHost() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => overlayStore.dismiss(overlay.id)}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID="overlay-barrier"
           />

@@ -1,9 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NAIRA } from '../format/naira';
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
+import { Picture } from './picture';
 
 export interface UserRankingTileProps {
   levelName: string;
@@ -22,7 +23,7 @@ export function UserRankingTile({ levelName, amountText, picture, tint, testID }
         <Text style={styles.level}>{levelName}</Text>
         <Text style={styles.amount}>{`${NAIRA}${amountText} Worth of trades`}</Text>
       </View>
-      <Image source={picture} style={styles.picture} contentFit="contain" />
+      <Picture source={picture} style={styles.picture} contentFit="contain" />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { images } from '../../assets';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
+import { Picture } from '../../widgets/picture';
 
 const paragraphs = [
   'Tessaro is one of the most trusted online platforms in Nigeria for trading gift cards. We accept iTunes and Amazon cards, as well as Google Play, Steam, Walmart and many other cards.',
@@ -14,7 +14,7 @@ const paragraphs = [
 export function AboutUsView() {
   return (
     <InfoPage testID="about-us-view">
-      <Image source={images.aboutUs} style={infoStyles.picture} contentFit="contain" />
+      <Picture source={images.aboutUs} style={infoStyles.picture} contentFit="contain" />
       <Text style={infoStyles.heading}>Who is Tessaro??</Text>
       {paragraphs.map((paragraph) => (
         <Text key={paragraph} style={infoStyles.paragraph}>

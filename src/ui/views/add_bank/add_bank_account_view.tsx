@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -11,6 +10,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from '../sign-up/bank_account_fields';
 import { stepStyles } from '../../forms/step_styles';
 import { AddBankViewModel } from './add_bank_view_model';
+import { Picture } from '../../widgets/picture';
 
 /** A further payout account for a signed-in user, opened from the Profile screen. */
 export function AddBankAccountView() {
@@ -33,10 +33,10 @@ export function AddBankAccountView() {
         />
       }
     >
-      <Image source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
+      <Picture source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
       <Text style={stepStyles.title}>Add a bank account</Text>
       <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
-      <BankAccountFields vm={vm} />
+      <BankAccountFields vm={vm} onSubmit={() => void vm.addAndConfirm()} />
     </FormScreen>
   );
 }

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -18,6 +17,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { PictureGrid } from './picture_grid';
 import { TradeCardsScreenState } from './trade_cards_screen_state';
 import { useCardsViewModel } from './use_cards_view_model';
+import { Picture } from '../../widgets/picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TradeCardsScreenView'>;
 
@@ -29,7 +29,7 @@ export function TradeCardsScreenView({ route }: Props) {
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="trade-screen">
       <View style={styles.brand}>
-        <Image source={{ uri: card.image }} style={styles.picture} contentFit="contain" />
+        <Picture source={{ uri: card.image }} style={styles.picture} contentFit="contain" />
         <Text style={styles.brandName}>{card.category}</Text>
       </View>
       <AppForm form={vm.formKey}>

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
@@ -8,12 +7,14 @@ import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
+import { AppSwitch } from '../../widgets/app_switch';
 import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { LottieLoading } from '../../widgets/lottie_loading';
 import { PasswordField } from '../../widgets/password_field';
 import { useToggle } from '../../widgets/use_toggle';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
+import { Picture } from '../../widgets/picture';
 
 const CHANGE_PASSWORD_LOADING_MS = 500;
 
@@ -34,11 +35,12 @@ export function ChangePasswordView() {
   if (loading) return <LottieLoading />;
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="change-password-screen">
-      <Image source={images.changePassword} style={styles.picture} contentFit="contain" />
+      <Picture source={images.changePassword} style={styles.picture} contentFit="contain" />
       <Text style={styles.heading}>Change your password</Text>
-      <AppForm form={vm.passwordFormKey}>
+      <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmChanges()}>
         <PasswordField
           hint="Enter old password"
+          purpose="currentPassword"
           controller={vm.oldPasswordController}
           shown={oldShown}
           onToggle={toggleOld}
@@ -47,6 +49,7 @@ export function ChangePasswordView() {
         />
         <PasswordField
           hint="Enter new password"
+          purpose="newPassword"
           controller={vm.newPasswordController}
           shown={newShown}
           onToggle={toggleNew}
@@ -56,11 +59,10 @@ export function ChangePasswordView() {
       </AppForm>
       <View style={styles.switchBox}>
         <Text style={styles.switchLabel}>Enable biometric login</Text>
-        <Switch
+        <AppSwitch
           value={biometric}
           onValueChange={toggleBiometric}
-          trackColor={{ false: colors.dotGrey, true: colors.brandBlue }}
-          thumbColor={colors.white}
+          accessibilityLabel="Enable biometric login"
           testID="change-password-biometric"
         />
       </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -14,6 +13,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { isNamedBrand } from '../cards/catalogue_entries';
 import { useCardsViewModel } from '../cards/use_cards_view_model';
 import { CheckRatesState, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_state';
+import { Picture } from '../../widgets/picture';
 
 /** The rate calculator: brand, card type and amount give the naira value; nothing is sent. */
 export function CheckRatesView() {
@@ -22,7 +22,7 @@ export function CheckRatesView() {
   const chosen = (label: string, placeholder: string) => (label === placeholder ? undefined : label);
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="check-rates-screen">
-      <Image source={images.rates} style={styles.picture} contentFit="contain" />
+      <Picture source={images.rates} style={styles.picture} contentFit="contain" />
       <Text style={styles.title}>Calculate gift card rates</Text>
       <AppDropDown
         hint={SELECT_CATEGORY}

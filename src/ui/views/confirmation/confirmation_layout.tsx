@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useOneShotTimer } from '../../view-model/use_one_shot_timer';
+import { Picture } from '../../widgets/picture';
 
 export interface ConfirmationContent {
   title?: string;
@@ -28,7 +28,7 @@ export function ConfirmationLayout({
   useOneShotTimer(delayMs, onTimer);
   return (
     <View style={styles.screen} testID={testID}>
-      <Image source={images.checkmark} style={styles.checkmark} contentFit="contain" />
+      <Picture source={images.checkmark} style={styles.checkmark} contentFit="contain" />
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
       {bodyLines.map((line) => (
         <Text key={line} style={styles.body}>

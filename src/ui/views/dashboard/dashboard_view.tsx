@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { dashboardTabs, tabPages } from './dashboard_tabs';
+import { Picture } from '../../widgets/picture';
 
 /** The main tabs. Only the selected page exists: leaving a tab discards its page and view model. */
 export function DashBoardView() {
@@ -31,7 +31,7 @@ export function DashBoardView() {
               accessibilityState={{ selected: index === selectedIndex }}
               testID={`tab-${tab.label}`}
             >
-              <Image
+              <Picture
                 source={tab.icon}
                 style={styles.icon}
                 tintColor={color}

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -12,6 +11,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { PasswordField } from '../../widgets/password_field';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
+import { Picture } from '../../widgets/picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordDetailsView'>;
 
@@ -21,12 +21,13 @@ export function ForgotPasswordDetailsView({ route }: Props) {
   const { email, code } = route.params;
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="forgot-password-details-screen">
-      <Image source={images.hello} style={stepStyles.hello} contentFit="contain" />
+      <Picture source={images.hello} style={stepStyles.hello} contentFit="contain" />
       <Text style={stepStyles.title}>Set a new password</Text>
       <Text style={stepStyles.subtitle}>Please set a new password</Text>
-      <AppForm form={vm.passwordFormKey}>
+      <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmPassword(email, code)}>
         <PasswordField
           hint="Password"
+          purpose="newPassword"
           controller={vm.newPasswordController}
           shown={vm.passwordShown}
           onToggle={() => vm.toggleVisibility()}
@@ -36,6 +37,7 @@ export function ForgotPasswordDetailsView({ route }: Props) {
         <Text style={stepStyles.note}>Minimum of 8 characters</Text>
         <PasswordField
           hint="Confirm Password"
+          purpose="newPassword"
           controller={vm.confirmationController}
           shown={vm.confirmationShown}
           onToggle={() => vm.toggleVisibility1()}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets';
 import { sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BellGlyph } from '../../widgets/activity_glyphs';
+import { Picture } from '../../widgets/picture';
 
 export interface HomeHeaderProps {
   greeting: string;
@@ -17,17 +17,17 @@ export interface HomeHeaderProps {
 export function HomeHeader({ greeting, firstName, badgeCount, onBell }: HomeHeaderProps) {
   return (
     <View style={styles.row}>
-      <Image source={images.photo} style={styles.photo} contentFit="cover" />
+      <Picture source={images.photo} style={styles.photo} contentFit="cover" />
       <Text style={styles.greeting} numberOfLines={1} testID="home-greeting">
         {greeting}
         <Text style={styles.name}>{firstName}</Text>
       </Text>
-      <Image source={images.wave} style={styles.wave} contentFit="contain" />
+      <Picture source={images.wave} style={styles.wave} contentFit="contain" />
       <Pressable
         onPress={onBell}
         style={styles.bell}
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={badgeCount === undefined ? 'Notifications' : `Notifications ${badgeCount}`}
         hitSlop={w(8)}
         testID="home-bell"
       >

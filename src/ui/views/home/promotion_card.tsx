@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets';
 import { NAIRA } from '../../format/naira';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
+import { Picture } from '../../widgets/picture';
 
 /** The referral promotion; it has no action. */
 export function PromotionCard() {
@@ -15,7 +15,7 @@ export function PromotionCard() {
         <Text style={styles.headline}>every $2000 traded</Text>
         <Text style={styles.body}>{'Automatically get 5,000 naira\nwhen you trade up to $2000'}</Text>
       </View>
-      <Image source={images.bikeMan} style={styles.bikeMan} contentFit="contain" />
+      <Picture source={images.bikeMan} style={styles.bikeMan} contentFit="contain" />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { colors } from '../../theme';
 import { PadlockGlyph, PersonGlyph, ShareGlyph } from '../../widgets/settings_glyphs';
 
 import type { MoreTarget } from './more_view_model';
+import { Picture } from '../../widgets/picture';
 
 /** A settings-menu row. */
 export interface MoreTile {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
 });
 
 function tinted(source: number): ReactNode {
-  return <Image source={source} style={styles.icon} tintColor={colors.brandBlue} contentFit="contain" />;
+  return <Picture source={source} style={styles.icon} tintColor={colors.brandBlue} contentFit="contain" />;
 }
 
 export const moreTiles: readonly MoreTile[] = [

@@ -18,7 +18,7 @@ import { colors } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { OnboardingCard } from './onboarding_card';
 import { onboardingPages } from './onboarding_pages';
-import { PageIndicator } from './page_indicator';
+import { PageIndicator, pageOf } from './page_indicator';
 
 const NEXT_MS = 100;
 
@@ -61,15 +61,26 @@ export function OnBoardingView() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="onboarding-pager"
+          tabIndex={0}
           style={styles.pager}
         >
           {onboardingPages.map((page, index) => (
-            <View key={index} style={[styles.page, { width }]}>
+            <View
+              key={index}
+              style={[styles.page, { width }]}
+              role="group"
+              aria-label={pageOf(index, onboardingPages.length)}
+            >
               <OnboardingCard page={page} index={index} />
             </View>
           ))}
         </ScrollView>
-        <PageIndicator count={onboardingPages.length} offset={offset} pageWidth={width} />
+        <PageIndicator
+          count={onboardingPages.length}
+          current={currentPage}
+          offset={offset}
+          pageWidth={width}
+        />
       </View>
       <View style={styles.actions}>
         {currentPage < lastPage ? (

@@ -4,20 +4,25 @@ import { w } from '../../scale';
 import { colors } from '../../theme';
 
 const DOT = 9;
+
+/** What a screen reader says of a page and of the dots, e.g. "page 2 of 3". */
+export const pageOf = (index: number, count: number) => `page ${index + 1} of ${count}`;
 const GAP = 8;
 
 /** Dots that follow the pager's offset continuously; the current one is blue and three times as wide. */
 export function PageIndicator({
   count,
+  current,
   offset,
   pageWidth,
 }: {
   count: number;
+  current: number;
   offset: Animated.Value;
   pageWidth: number;
 }) {
   return (
-    <View style={styles.row} testID="onboarding-indicator">
+    <View style={styles.row} role="img" aria-label={pageOf(current, count)} testID="onboarding-indicator">
       {Array.from({ length: count }, (_, index) => {
         const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
         const width = offset.interpolate({

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { TextController } from '../../forms/text_controller';
 import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';
+import { Picture } from '../../widgets/picture';
 
 /** Who the user is, the editable name and phone, and the bank accounts. */
 export function ProfileView() {
@@ -49,7 +49,7 @@ export function ProfileView() {
           <Text style={styles.level}>User level</Text>
         </View>
         <View style={styles.badge}>
-          <Image source={images.medal} style={styles.medal} contentFit="contain" />
+          <Picture source={images.medal} style={styles.medal} contentFit="contain" />
           <Text style={styles.badgeText}>Beginner</Text>
         </View>
       </View>
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     width: w(52),
     height: w(52),
     borderRadius: r(26),
-    backgroundColor: colors.tabGrey,
+    // A grey dark enough for the white initials to keep 4.5:1.
+    backgroundColor: colors.hintGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -8,6 +7,7 @@ import { colors, fonts } from '../../theme';
 import { FormScreen } from '../../widgets/form_screen';
 import { LoadView } from '../../widgets/load_view';
 import { useMoreViewModel } from '../more/use_more_view_model';
+import { Picture } from '../../widgets/picture';
 
 // The card shows 800 ms after opening, with an empty code until "/me" has arrived.
 const REFER_LOADING = { fromOpenMs: 800 };
@@ -21,7 +21,7 @@ export function ReferView() {
       {() => (
         <FormScreen onBack={() => navigation.goBack()} background={MINT} centred testID="refer-view">
           <View style={styles.column}>
-            <Image source={images.tell} style={styles.picture} contentFit="contain" />
+            <Picture source={images.tell} style={styles.picture} contentFit="contain" />
             <Text style={styles.title}>Refer a friend</Text>
             <Text style={styles.line}>Refer a friend and earn up to 15% of</Text>
             <Text style={styles.line}>their first transaction</Text>

@@ -8,11 +8,14 @@ import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
-/** The bank, the account number with its holder's name, and the default-account box. */
-export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
+/**
+ * The bank, the account number with its holder's name, and the default-account box; Return on
+ * the number runs `onSubmit`, the screen's "Add bank account".
+ */
+export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; onSubmit: () => void }) {
   return (
     <>
-      <AppForm form={vm.bankFormKey}>
+      <AppForm form={vm.bankFormKey} onSubmit={onSubmit}>
         <AppDropDown
           hint="Select Bank"
           items={vm.banks}
@@ -27,8 +30,8 @@ export function BankAccountFields({ vm }: { vm: BankAccountViewModel }) {
         />
         <AppInputField
           hint="Account Number"
+          purpose="digits"
           controller={vm.accountNumberController}
-          keyboardType="number-pad"
           onChange={(text) => vm.onAccountNumberChanged(text)}
           errorText={vm.accountNumberValidation.error}
           validator={vm.bankFields.accountNumber.check}

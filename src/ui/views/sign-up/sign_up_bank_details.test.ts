@@ -28,6 +28,23 @@ const resolutions = () => world.bank.argsOf('verifyBankAccount');
 const registrations = () =>
   world.bank.calls.filter((c) => c.operation === 'createBankAccount' || c.operation === 'addDefaultAccount');
 
+describe('SignUpViewModel opening step 3', () => {
+  it.each([
+    { token: 'new-users-token', closed: false, fetched: 1 },
+    { token: null, closed: true, fetched: 0 },
+  ])(
+    'with the token $token: closed $closed, bank list fetched $fetched times',
+    async ({ token, closed, fetched }) => {
+      if (token !== null) world.ports.secureStore.items.set('x-id-key', token);
+      const vm = newViewModel(null);
+      await vm.openBankStep();
+      expect(vm.bankStepClosed).toBe(closed);
+      expect(world.bank.calls.filter((c) => c.operation === 'fetchAllBank')).toHaveLength(fetched);
+      expect(world.banners).toEqual([]);
+    },
+  );
+});
+
 describe('SignUpViewModel bank list', () => {
   it('keeps the list it fetched, and keeps the old one when a fetch brings none', async () => {
     const vm = newViewModel(null);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -9,22 +8,32 @@ import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from './bank_account_fields';
-import { SignUpViewModel } from './sign_up_view_model';
+import { BANK_LATER, SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
+import { Picture } from '../../widgets/picture';
 
 /** Sign-up step 3: an optional payout bank account. */
 export function SignUpBankDetailsView() {
   const vm = useViewModel(() => new SignUpViewModel());
+  const add = () => vm.addBankAccount('AccountCreationLoadingView');
   useEffect(() => {
-    void vm.fetchAllBanks();
+    void vm.openBankStep();
   }, [vm]);
 
   return (
     <FormScreen onBack={() => navigation.goBack()} badge="Step 3 of 3" testID="sign-up-bank-screen">
-      <Image source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
+      <Picture source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
       <Text style={stepStyles.title}>Add a bank account</Text>
-      <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
-      <BankAccountFields vm={vm} />
+      {vm.bankStepClosed ? (
+        <Text style={stepStyles.subtitle} accessibilityRole="alert" testID="sign-up-bank-later">
+          {BANK_LATER}
+        </Text>
+      ) : (
+        <>
+          <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
+          <BankAccountFields vm={vm} onSubmit={add} />
+        </>
+      )}
       <AppButton
         label="Skip"
         color={colors.white}
@@ -34,13 +43,15 @@ export function SignUpBankDetailsView() {
         style={stepStyles.button}
         testID="sign-up-bank-skip"
       />
-      <AppButton
-        label="Add bank account"
-        busy={vm.registeringBankAccount}
-        onPress={() => vm.addBankAccount('AccountCreationLoadingView')}
-        style={stepStyles.secondButton}
-        testID="sign-up-bank-add"
-      />
+      {!vm.bankStepClosed && (
+        <AppButton
+          label="Add bank account"
+          busy={vm.registeringBankAccount}
+          onPress={add}
+          style={stepStyles.secondButton}
+          testID="sign-up-bank-add"
+        />
+      )}
     </FormScreen>
   );
 }

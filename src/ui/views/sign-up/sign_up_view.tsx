@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets';
@@ -15,6 +14,7 @@ import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
 import { SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
+import { Picture } from '../../widgets/picture';
 
 const quit = () => showQuitSheet('Quit signup process?');
 
@@ -26,11 +26,12 @@ export function SignUpView() {
 
   return (
     <FormScreen onBack={quit} badge="Step 1 of 3" testID="sign-up-screen">
-      <Image source={images.launch} style={stepStyles.picture} contentFit="contain" />
+      <Picture source={images.launch} style={stepStyles.picture} contentFit="contain" />
       <Text style={stepStyles.title}>Sign up and jump right in</Text>
-      <AppForm form={vm.signUpFormKey}>
+      <AppForm form={vm.signUpFormKey} onSubmit={() => vm.createAccount()}>
         <AppInputField
           hint="First name"
+          purpose="givenName"
           controller={vm.firstNameController}
           onChange={(text) => vm.validateFirstName(text)}
           errorText={vm.firstNameValidation.error}
@@ -39,6 +40,7 @@ export function SignUpView() {
         />
         <AppInputField
           hint="Last name"
+          purpose="familyName"
           controller={vm.lastNameController}
           onChange={(text) => vm.validateLastName(text)}
           errorText={vm.lastNameValidation.error}
@@ -47,8 +49,8 @@ export function SignUpView() {
         />
         <AppInputField
           hint="Email address"
+          purpose="email"
           controller={vm.emailController}
-          keyboardType="email-address"
           onChange={(text) => vm.validateEmail(text)}
           errorText={vm.emailValidation.error}
           validator={vm.signUpFields.email.check}
@@ -56,6 +58,7 @@ export function SignUpView() {
         />
         <PasswordField
           hint="Password"
+          purpose="newPassword"
           controller={vm.passwordController}
           shown={showPassword}
           onToggle={toggleVisibility}
@@ -67,8 +70,8 @@ export function SignUpView() {
         <Text style={stepStyles.note}>Minimum of 8 characters</Text>
         <AppInputField
           hint="Phone number"
+          purpose="phone"
           controller={vm.phoneController}
-          keyboardType="number-pad"
           onChange={(text) => vm.validatePhone(text)}
           errorText={vm.phoneValidation.error}
           validator={vm.signUpFields.phone.check}
@@ -82,11 +85,21 @@ export function SignUpView() {
       </AppForm>
       <Text style={styles.terms}>
         By creating this account, you agree to our{' '}
-        <Text style={styles.link} onPress={() => void vm.openPrivacyPolicy()} testID="sign-up-privacy">
+        <Text
+          style={styles.link}
+          onPress={() => void vm.openPrivacyPolicy()}
+          accessibilityRole="link"
+          testID="sign-up-privacy"
+        >
           Privacy Policy{' '}
         </Text>
         and
-        <Text style={styles.link} onPress={() => void vm.openTerms()} testID="sign-up-terms">
+        <Text
+          style={styles.link}
+          onPress={() => void vm.openTerms()}
+          accessibilityRole="link"
+          testID="sign-up-terms"
+        >
           {' '}
           Terms and Conditions
         </Text>

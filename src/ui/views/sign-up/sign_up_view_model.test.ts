@@ -149,18 +149,17 @@ describe('SignUpViewModel step 2: Verify', () => {
     expect(vm.secondLoading).toBe(false);
   });
 
-  it("ends an earlier user's session on this device before registering", async () => {
+  // The session is the registration's to replace, once it has succeeded: a refused one must
+  // leave an earlier user signed in as before.
+  it("leaves an earlier user's session alone until the registration answers", async () => {
     world.ports.secureStore.items.set('x-id-key', 'previous-users-token');
     world.ports.preferences.items.set('email', 'previous@example.com');
-    world.ports.preferences.items.set('emailPref', 'previous@example.com');
     const vm = newViewModel();
     vm.codeController.text = '12345';
     await vm.verify(details);
-    expect(world.ports.secureStore.items.has('x-id-key')).toBe(false);
-    expect(world.ports.preferences.items.has('email')).toBe(false);
-    // The biometric pair is not the session: it stays.
-    expect(world.ports.preferences.items.get('emailPref')).toBe('previous@example.com');
     expect(world.auth.argsOf('register')).toHaveLength(1);
+    expect(world.ports.secureStore.items.get('x-id-key')).toBe('previous-users-token');
+    expect(world.ports.preferences.items.get('email')).toBe('previous@example.com');
   });
 
   it('"Resend Code" asks again for the address handed over from step 1', async () => {

@@ -10,6 +10,8 @@ import { validateForm } from '../../forms/form_checks';
 import { openExternalLink } from '../../../core/platform/open_external_link';
 import { whileFlagged } from '../../forms/while_flagged';
 
+export const BANK_LATER = 'You can add your bank account later from your profile.';
+
 type ValidationField = {
   [K in keyof SignUpViewModel]: SignUpViewModel[K] extends ValidationItem ? K : never;
 }[keyof SignUpViewModel];
@@ -55,6 +57,9 @@ export class SignUpViewModel extends BankAccountViewModel {
     oldPassword: { read: () => this.oldPasswordController.text, check: requiredChecks.oldPassword },
     newPassword: { read: () => this.newPasswordController.text, check: requiredChecks.newPassword },
   };
+
+  /** Step 3 found no sign-in token: no bank form, only "Skip". */
+  bankStepClosed = false;
 
   private loadingFlag = false;
   private secondLoadingFlag = false;
@@ -155,13 +160,20 @@ export class SignUpViewModel extends BankAccountViewModel {
     const code = this.codeController.text;
     return whileFlagged(
       (on) => this.setFlag('secondLoadingFlag', on),
-      async () => {
-        // Registration does not sign in: a session left by an earlier user must not carry
-        // this user's bank details to that user's account.
-        await this.authService.signOut();
-        await this.authService.register(email, firstName, lastName, password, phone, referralCode, code);
-      },
+      () => this.authService.register(email, firstName, lastName, password, phone, referralCode, code),
     );
+  }
+
+  // Step 3: the bank account.
+
+  /**
+   * Opening step 3: with the new user's token (from the sign-in after registration) the bank
+   * list is fetched; without one the step says at once that the account can be added later.
+   */
+  async openBankStep(): Promise<void> {
+    this.bankStepClosed = !(await this.authService.isSignedIn());
+    this.notify();
+    if (!this.bankStepClosed) await this.fetchAllBanks();
   }
 
   // The password change.

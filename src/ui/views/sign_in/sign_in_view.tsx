@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -17,6 +16,7 @@ import { useBackGuard } from '../../widgets/use_back_guard';
 import { useToggle } from '../../widgets/use_toggle';
 import { stepStyles } from '../../forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
+import { Picture } from '../../widgets/picture';
 
 const quit = () => showQuitSheet("You're not signed in yet");
 
@@ -27,13 +27,13 @@ export function SignInView() {
 
   return (
     <FormScreen onBack={quit} background={colors.paleGrey} testID="sign-in-screen">
-      <Image source={images.hello} style={stepStyles.hello} contentFit="contain" />
+      <Picture source={images.hello} style={stepStyles.hello} contentFit="contain" />
       <Text style={styles.heading}>Sign in to Tessaro</Text>
-      <AppForm form={vm.formKey}>
+      <AppForm form={vm.formKey} onSubmit={() => void vm.signIn()}>
         <AppInputField
           hint="Email"
+          purpose="email"
           controller={vm.emailController}
-          keyboardType="email-address"
           inputFilters={[InputFilters.noBlanks]}
           onChange={(text) => vm.validateEmail(text)}
           errorText={vm.emailError.error}
@@ -42,6 +42,7 @@ export function SignInView() {
         />
         <PasswordField
           hint="Password"
+          purpose="currentPassword"
           controller={vm.passwordController}
           shown={passwordShown}
           onToggle={togglePassword}
@@ -62,11 +63,17 @@ export function SignInView() {
         <Text
           style={styles.link}
           onPress={() => navigation.push('ForgotPasswordView')}
+          accessibilityRole="button"
           testID="sign-in-forgot"
         >
           Forgot Password
         </Text>
-        <Text style={styles.link} onPress={() => void vm.openPrivacyPolicy()} testID="sign-in-privacy">
+        <Text
+          style={styles.link}
+          onPress={() => void vm.openPrivacyPolicy()}
+          accessibilityRole="link"
+          testID="sign-in-privacy"
+        >
           Privacy Policy
         </Text>
       </View>
@@ -77,7 +84,7 @@ export function SignInView() {
         style={styles.biometric}
         testID="sign-in-biometric"
       >
-        <Image
+        <Picture
           source={icons.biometric}
           style={styles.biometricIcon}
           contentFit="contain"

@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { images } from '../../assets';
 import { w } from '../../scale';
+import { Picture } from '../../widgets/picture';
 
-/** The splash picture, 140 design units wide; phones draw the SVG with expo-image. */
+/** The splash picture, 140 design units wide; phones draw the SVG with expo-image (through Picture). */
 export function SplashLogo() {
   return (
-    <Image source={images.splash} style={styles.logo} contentFit="contain" accessibilityLabel="Tessaro" />
+    <Picture source={images.splash} style={styles.logo} contentFit="contain" accessibilityLabel="Tessaro" />
   );
 }
 

@@ -1,15 +1,15 @@
-import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { images } from '../../assets';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
 import { numberedTerm, terms, termsOpening } from './terms_text';
+import { Picture } from '../../widgets/picture';
 
 /** The terms of use. */
 export function TermsAndConditionView() {
   return (
     <InfoPage testID="terms-view">
-      <Image source={images.terms} style={infoStyles.picture} contentFit="contain" />
+      <Picture source={images.terms} style={infoStyles.picture} contentFit="contain" />
       <Text style={infoStyles.heading}>Terms And Conditions</Text>
       <Text style={infoStyles.paragraph}>{termsOpening}</Text>
       {terms.map((term, index) => (

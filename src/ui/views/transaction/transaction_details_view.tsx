@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { PLACEHOLDER, type Attachment, type TransactionDetails } from '../../for
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { TopBar } from '../../widgets/top_bar';
+import { Picture } from '../../widgets/picture';
 
 function detailRows(details: TransactionDetails): [label: string, value: string, testID: string][] {
   return [
@@ -24,7 +24,7 @@ function detailRows(details: TransactionDetails): [label: string, value: string,
 function AttachmentView({ attachment }: { attachment: Attachment }) {
   if (attachment.kind === 'image') {
     return (
-      <Image
+      <Picture
         source={{ uri: attachment.url }}
         style={styles.attachment}
         contentFit="contain"
@@ -49,7 +49,7 @@ export function TransactionDetailsView() {
       <View style={styles.body}>
         <Text style={styles.title}>Transaction Details</Text>
         <View style={styles.card}>
-          <Image source={images.transactionDetails} style={styles.picture} contentFit="contain" />
+          <Picture source={images.transactionDetails} style={styles.picture} contentFit="contain" />
           <Text style={styles.narration} testID="details-narration">
             {transaction.narration}
           </Text>

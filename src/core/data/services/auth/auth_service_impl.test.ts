@@ -56,7 +56,7 @@ interface ContractCase {
   before?: (auth: AuthServiceImpl, user: User) => Promise<unknown>;
   act: (auth: AuthServiceImpl, user: User) => Promise<unknown>;
   /** Keys, the token and passwords appear as placeholders such as <publicApiKey>. */
-  sent: (user: User) => SentRequest;
+  sent: (user: User) => SentRequest | SentRequest[];
   banner: (user: User) => string;
   /** Where the journey goes 450 ms after the banner; nowhere when absent. */
   navigation?: NavigationCall;
@@ -106,14 +106,23 @@ const contract: ContractCase[] = [
         '',
         await lastCode(u, u.freshEmail),
       ),
-    sent: (u) => ({
-      method: 'POST',
-      path: '/api/v1/user',
-      headers: [publicKey, JSON_TYPE],
-      body:
-        `{"email":"${u.freshEmail}","firstName":"Ada","lastName":"Obi","password":"<newPassword>",` +
-        `"phone":"08012345678","verificationCode":"<code>","referralCode":" "}`,
-    }),
+    // Then the new user is signed in, quietly, for the bank step.
+    sent: (u) => [
+      {
+        method: 'POST',
+        path: '/api/v1/user',
+        headers: [publicKey, JSON_TYPE],
+        body:
+          `{"email":"${u.freshEmail}","firstName":"Ada","lastName":"Obi","password":"<newPassword>",` +
+          `"phone":"08012345678","verificationCode":"<code>","referralCode":" "}`,
+      },
+      {
+        method: 'POST',
+        path: '/api/v1/user/login',
+        headers: [publicKey, JSON_TYPE],
+        body: `{"userId":"${u.freshEmail}","password":"<newPassword>"}`,
+      },
+    ],
     banner: () => 'Account created successfully, please sign in',
     navigation: { op: 'push', route: 'SignUpBankDetailsView', params: undefined },
   },
@@ -231,7 +240,7 @@ describe('AuthServiceImpl against the stand-in', () => {
       newPassword: NEW_PASSWORD,
       ...(user.code ? { code: user.code } : {}),
     });
-    expect(sent).toEqual([c.sent(user)]);
+    expect(sent).toEqual([c.sent(user)].flat());
     expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: c.banner(user) }]);
     passDelay(() => expect(run.navigation.calls).toEqual([]));
     expect(navigationMasked(user)).toEqual(c.navigation ? [c.navigation] : []);
@@ -255,7 +264,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     expect(run.navigation.calls).toEqual([]);
   });
 
-  it('a successful registration ends the previous user’s session; a refused one keeps it', async () => {
+  it('a successful registration replaces the previous user’s session with the new user’s token; a refused one keeps it', async () => {
     const previous = await aUser();
     const user = await aUser();
     const auth = new AuthServiceImpl();
@@ -265,20 +274,40 @@ describe('AuthServiceImpl against the stand-in', () => {
     await auth.verifyEmail(user.freshEmail);
     await auth.register(user.freshEmail, 'Ada', 'Obi', NEW_PASSWORD, '08012345678', '', '00000');
     expect(run.banners.at(-1)?.kind).toBe('error');
-    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(true);
+    expect(run.ports.secureStore.items.get(TOKEN_KEY)).toBe(previous.token);
 
     const code = await lastCode(user, user.freshEmail);
     await auth.register(user.freshEmail, 'Ada', 'Obi', NEW_PASSWORD, '08012345678', 'ZZ', code);
     expect(run.banners.at(-1)?.message).toBe('Referral code is not valid');
     await auth.register(user.freshEmail, 'Ada', 'Obi', NEW_PASSWORD, '08012345678', '', code);
 
-    expect(run.banners.at(-1)?.kind).toBe('success');
-    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
+    expect(run.banners.at(-1)).toEqual({
+      kind: 'success',
+      title: 'Success',
+      message: 'Account created successfully, please sign in',
+    });
+    // The quiet sign-in stores the token alone: no e-mail, no banner of its own, no main tabs.
+    const stored = run.ports.secureStore.items.get(TOKEN_KEY);
+    expect(stored).toBeDefined();
+    expect(stored).not.toBe(previous.token);
     expect(run.ports.preferences.items.has(EMAIL_KEY)).toBe(false);
-    // Bank details entered next cannot reach the previous user's account.
-    await takeSent(standIn());
+    passDelay();
+    expect(run.navigation.calls).toEqual([{ op: 'push', route: 'SignUpBankDetailsView', params: undefined }]);
+
+    // Bank details entered next reach the new user's account only.
     await new BankServiceImpl().createBankAccount(undefined, '0690000031', 'Access Bank', '044');
-    expect(await takeSent(standIn())).toEqual([]);
+    const details = async (token: string) => {
+      const me = await getOnce(`${settings.apiBaseUrl}/me`, {
+        authorization: settings.userApiKey,
+        'x-id-key': token,
+      });
+      return (JSON.parse(me.bodyText) as { data: { email: string; accounts: unknown[] } }).data;
+    };
+    expect(await details(stored ?? '')).toMatchObject({
+      email: user.freshEmail,
+      accounts: [expect.anything()],
+    });
+    expect((await details(previous.token)).accounts).toEqual([]);
   });
 
   it('after a run of wrong passwords the service’s 429 message shows in the red banner', async () => {
@@ -429,6 +458,21 @@ describe('AuthServiceImpl when the service misbehaves', () => {
       expect(run.log.join('\n').includes('scripted-token-value')).toBe(false);
     },
   );
+
+  it('registration answered, the sign-in after it refused: the bank step opens with no token stored', async () => {
+    run.storeToken('earlier-users-token');
+    scripted.answer(reply(200, '{"message":"Account created successfully, please sign in"}'));
+    await new AuthServiceImpl().register('ada@tessaro.test', 'Ada', 'Obi', 'Sesame123!', '0801', '', '12345');
+
+    expect(scripted.server().received.map((r) => r.path)).toEqual(['/api/v1/user', '/api/v1/user/login']);
+    expect(run.banners).toEqual([
+      { kind: 'success', title: 'Success', message: 'Account created successfully, please sign in' },
+    ]);
+    expect(run.ports.secureStore.snapshot()).toEqual({});
+    passDelay();
+    expect(run.navigation.calls).toEqual([{ op: 'push', route: 'SignUpBankDetailsView', params: undefined }]);
+    expect(run.log.join('\n').includes('Sesame123!')).toBe(false);
+  });
 
   const everyOperation: [string, (auth: AuthServiceImpl) => Promise<unknown>][] = [
     ['login', (a) => a.login('ada@tessaro.test', 'Sesame123!')],

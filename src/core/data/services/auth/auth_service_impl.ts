@@ -75,11 +75,27 @@ export class AuthServiceImpl implements AuthService {
         verificationCode,
         referralCode: referralCode === '' ? ' ' : referralCode,
       });
-      // The new account is not signed in: a session left by an earlier user must not carry
-      // the bank details entered next to that user's account.
+      const message = replyMessage(reply.body);
+      // A session left by an earlier user must not carry the bank details entered next to that
+      // user's account; the bank step works on the new user's own token instead.
       await session.signOut();
-      finishJourney(reply.body, () => navigation.push('SignUpBankDetailsView'));
+      await this.signInQuietly(email, password);
+      AppResponse.showSuccess(message);
+      afterDelay(() => navigation.push('SignUpBankDetailsView'));
     });
+  }
+
+  /**
+   * The sign-in request alone, for a user who has just registered: no banner, no stored e-mail,
+   * no navigation. Only the token is kept; a failure leaves none stored.
+   */
+  private async signInQuietly(userId: string, password: string): Promise<void> {
+    try {
+      const reply = await this.sendBeforeSignIn('post', '/user/login', { userId, password });
+      if (reply.status === 200) await session.beginWithTokenOnly(signedInSession(reply).token);
+    } catch (error) {
+      debugLog('sign-in after registration failed:', error);
+    }
   }
 
   async verifyEmail(email: string): Promise<void> {

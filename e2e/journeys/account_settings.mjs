@@ -99,6 +99,8 @@ async function addAccount(page, standIn, user, screenshot) {
   await screenshot(page, 'add-bank');
   await byTestId(page, 'add-bank-submit').click();
   await expectStack(page, ['DashBoardView', 'ProfileView', 'AddBankAccountView', 'AccountAddedLoadingView']);
+  // The check-mark animation starts from a blank frame; its timer moves on only after 3 s.
+  await page.waitForTimeout(1200);
   await screenshot(page, 'account-added');
   const { accounts } = await user.me();
   assert(

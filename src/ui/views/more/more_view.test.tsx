@@ -37,6 +37,27 @@ describe('MoreView', () => {
     ];
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('What to know about Tessaro')).toBeTruthy();
+    // The whole page in reading order: heading, each title over its subtitle, then the button.
+    expect(screen.getByTestId('more-view')).toHaveTextContent(
+      [
+        'Settings',
+        'Profile',
+        'Change your personal information',
+        'Security',
+        'Change your password',
+        'Refer and Earn',
+        'Check our referral bonus',
+        'FAQ',
+        'Questions? Check out our FAQ',
+        'Support',
+        'Contact our customer care',
+        'About Us',
+        'What to know about Tessaro',
+        'Terms and Conditions',
+        'Our rules, policies, and terms of service',
+        'Sign Out',
+      ].join(''),
+    );
     await fireEvent.press(screen.getByTestId('more-profile'));
     expect(world.navigation.calls).toEqual([
       {

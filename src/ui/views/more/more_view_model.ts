@@ -93,6 +93,11 @@ export class MoreViewModel extends BaseViewModel {
     this.authService = services.auth ?? serviceLocator.get('AuthService');
   }
 
+  /** True while an account or profile operation runs; the "/me" fetch alone does not count. */
+  get actionRunning(): boolean {
+    return this.running > 0;
+  }
+
   /** True while a withdrawal is outstanding; further presses send nothing. */
   get isWithdrawing(): boolean {
     return this.withdrawing;
@@ -240,6 +245,8 @@ export class MoreViewModel extends BaseViewModel {
   private async whileBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
     this.running += 1;
     this.setBusy(true);
+    // Busy may already be on for the "/me" fetch; `actionRunning` changed all the same.
+    this.notify();
     try {
       return await work();
     } catch (error) {
@@ -249,6 +256,7 @@ export class MoreViewModel extends BaseViewModel {
     } finally {
       this.running -= 1;
       this.setBusy(this.running > 0);
+      this.notify();
     }
   }
 }

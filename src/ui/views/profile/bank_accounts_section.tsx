@@ -20,7 +20,7 @@ export function BankAccountsSection({ vm }: { vm: MoreViewModel }) {
           style={styles.add}
           testID="bank-accounts-add"
         >
-          <Text style={styles.addText}>+ Add account</Text>
+          <Text style={styles.addText}>{'+  Add account'}</Text>
         </Pressable>
       </View>
       {vm.isLoading && vm.loadFailed ? (

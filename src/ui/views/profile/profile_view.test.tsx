@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestWorld } from '../../../core/testing/test_world';
 import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
@@ -40,11 +40,24 @@ describe('ProfileView', () => {
     expect(screen.queryByTestId('bank-account-1-more')).toBeNull();
   });
 
-  it('shows the empty-list text until "/me" has arrived', async () => {
+  it('shows the header with "+  Add account" and the empty-list text until "/me" has arrived', async () => {
     world.dashboard.holding = true;
     await renderRoute('ProfileView', ProfileView, passed);
+    // Two blanks after the plus sign, kept as they are.
+    expect(screen.getByText('+  Add account', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('bank-accounts-empty')).toHaveTextContent(
       'No bank account. Please add bank account.',
     );
+  });
+
+  it('shows the "Update" spinner while an update runs, not while "/me" is read', async () => {
+    world.dashboard.holding = true;
+    world.auth.holding = true;
+    await renderRoute('ProfileView', ProfileView, passed);
+    expect(screen.queryByTestId('profile-update-spinner')).toBeNull();
+    await fireEvent.press(screen.getByTestId('profile-update'));
+    expect(screen.getByTestId('profile-update-spinner')).toBeTruthy();
+    await act(async () => world.auth.held[0]?.resolve());
+    expect(screen.queryByTestId('profile-update-spinner')).toBeNull();
   });
 });

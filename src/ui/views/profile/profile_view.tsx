@@ -70,7 +70,7 @@ export function ProfileView() {
         />
         <AppButton
           label="Update"
-          busy={vm.busy}
+          busy={vm.actionRunning}
           onPress={update}
           style={styles.update}
           testID="profile-update"

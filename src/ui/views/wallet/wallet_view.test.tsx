@@ -54,7 +54,9 @@ describe('WalletView', () => {
     world.dashboard.allDetails = aMeModel({ accounts });
     await openWallet();
     if (letter === null) {
-      expect(screen.getByTestId('wallet-no-default')).toHaveTextContent(/^We want to pay you\./);
+      expect(screen.getByTestId('wallet-no-default')).toHaveTextContent(
+        "We want to pay you. If you haven't set your default bank account, kindly update it in your profile before initiating a withdrawal.",
+      );
     } else {
       expect(screen.getByTestId('default-account-chip')).toHaveTextContent(`${letter}ADAEZE OKAFOR`);
     }

@@ -61,16 +61,17 @@ function CodeSheet({ vm, accountNumber }: { vm: MoreViewModel; accountNumber: st
       <Text style={styles.text}>
         Check your email address to get your verification code to set this as your default account
       </Text>
-      <AppForm form={vm.codeFormKey}>
+      <AppForm form={vm.codeFormKey} onSubmit={submit}>
         <AppInputField
           hint="Verification Code"
-          keyboardType="number-pad"
+          purpose="oneTimeCode"
           controller={vm.verificationCodeController}
           validator={vm.codeFields.verificationCode.check}
           testID="code-sheet-code"
         />
         <AppInputField
           hint="Password"
+          purpose="currentPassword"
           obscured
           controller={vm.passwordController}
           validator={vm.codeFields.password.check}

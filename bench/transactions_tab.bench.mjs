@@ -12,6 +12,7 @@ import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { registerUser, throughOnboarding } from '../e2e/support/account_entry.mjs';
 import { byTestId } from '../e2e/support/app.mjs';
 import { VIEWPORT } from '../e2e/support/browser.mjs';
+import { freePort } from '../e2e/support/net.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
 import { alternate, describeSpread, spreadOf, target } from './targets.ts';
@@ -141,7 +142,9 @@ async function signedInPage(browser, webOrigin, email) {
 ensureEnv();
 const { tsImport } = await import('tsx/esm/api');
 const { startStandIn } = await tsImport('../server/testing/stand_in.ts', import.meta.url);
-const standIn = await startStandIn();
+// The web app's port is picked first: the stand-in allows calls from that origin only.
+const webPort = await freePort();
+const standIn = await startStandIn({ webOrigins: [`http://127.0.0.1:${webPort}`] });
 const work = mkdtempSync(path.join(tmpdir(), 'tessaro-bench-'));
 let server;
 const browser = await chromium.launch({
@@ -159,7 +162,7 @@ try {
   }
   const outputDir = path.join(work, 'web');
   await exportWeb({ outputDir, env: standIn.env });
-  server = await startStaticServer(outputDir);
+  server = await startStaticServer(outputDir, webPort);
   const long = await signedInPage(browser, server.origin, users.long);
   const short = await signedInPage(browser, server.origin, users.short);
   const longest = { long: [], short: [] };

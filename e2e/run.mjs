@@ -35,10 +35,10 @@ async function loadJourneys(filters) {
   return journeys;
 }
 
-async function startStandIn() {
+async function startStandIn(webOrigin) {
   const { tsImport } = await import('tsx/esm/api');
   const { startStandIn: start } = await tsImport('../server/testing/stand_in.ts', import.meta.url);
-  return start();
+  return start({ webOrigins: [webOrigin] });
 }
 
 // Without a stand-in the build still gets valid settings, pointing at a port nobody listens on.
@@ -99,7 +99,10 @@ async function main() {
 
   const results = [];
   try {
-    const standIn = journeys.some((journey) => journey.needs.standIn) ? await startStandIn() : null;
+    // The web app's port is picked first: the stand-in allows calls from that origin only.
+    const webPort = await freePort();
+    const needsStandIn = journeys.some((journey) => journey.needs.standIn);
+    const standIn = needsStandIn ? await startStandIn(`http://127.0.0.1:${webPort}`) : null;
     if (standIn) cleanups.push(() => standIn.stop());
 
     let outputDir = process.env.E2E_WEB_DIR;
@@ -112,7 +115,7 @@ async function main() {
       await exportWeb({ outputDir, env: { ...appEnv, EXPO_PUBLIC_E2E_HOOKS: '1' } });
     }
 
-    const web = await startStaticServer(outputDir);
+    const web = await startStaticServer(outputDir, webPort);
     cleanups.push(() => web.close());
     const chromium = await launchChromium();
     cleanups.push(() => chromium.close());

@@ -31,7 +31,17 @@ function startStandIn() {
   const pinned = path.join(repoRoot, 'node_modules', '.bin', 'node');
   const node = existsSync(pinned) ? pinned : process.execPath;
   const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const child = spawn(node, [tsx, 'server/main.ts'], { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+  const env = {
+    ...process.env,
+    // Set before the process starts: the pool is in use before the service's own code runs.
+    UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '16',
+    STANDIN_WEB_ORIGINS: `http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}`,
+  };
+  const child = spawn(node, [tsx, 'server/main.ts'], {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const prefix = (stream, out) =>
     stream.on('data', (chunk) => {
       for (const line of String(chunk).split('\n').filter(Boolean)) out.write(`[stand-in] ${line}\n`);

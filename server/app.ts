@@ -12,6 +12,7 @@ import { Clock } from './domain/clock';
 import { Mailbox } from './domain/mailbox';
 import { installErrorHandling } from './http/errors';
 import { installJsonBody } from './http/json_body';
+import { installLimits } from './http/limits';
 import { RequestRecorder } from './http/recorder';
 import { toJson } from './http/serialize';
 import { authRoutes } from './routes/auth';
@@ -22,6 +23,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
 import { staticRoutes } from './routes/static_files';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload';
+import type { Tuning } from './tuning';
 
 export interface ServerOptions {
   dataDir: string;
@@ -29,16 +31,31 @@ export interface ServerOptions {
   /** Dev and test mode: adds the /dev endpoints and the request recorder. */
   dev: boolean;
   log: boolean;
+  tuning: Tuning;
   /** Where the dev mailbox prints codes; the console by default. */
   print?: (line: string) => void;
 }
 
-// The web build runs on a loopback origin on some port; nothing else may call from a browser.
-const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { tuning } = options;
   const db = openDatabase(options.dataDir);
   await seedIfNew(db);
+
+  const app = Fastify({
+    logger: options.log ? { level: 'info' } : false,
+    bodyLimit: 256 * 1024,
+    forceCloseConnections: true,
+    // A request (headers and body) must arrive in full in time, and a silent connection is closed.
+    requestTimeout: tuning.requestTimeoutMs,
+    connectionTimeout: tuning.idleTimeoutMs,
+    // Idle kept-alive connections close first, with the hint clients read, before the idle cut.
+    keepAliveTimeout: Math.min(5_000, tuning.idleTimeoutMs),
+    http: {
+      headersTimeout: Math.min(60_000, tuning.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(tuning.requestTimeoutMs / 4))),
+    },
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
   const ctx: AppContext = {
     db,
     clock: new Clock(),
@@ -46,14 +63,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     mailbox: new Mailbox(options.print),
     uploadDir: path.join(options.dataDir, 'uploads'),
     dev: options.dev,
+    limits: await installLimits(app, tuning.limits),
   };
-
-  const app = Fastify({
-    logger: options.log ? { level: 'info' } : false,
-    bodyLimit: 256 * 1024,
-    forceCloseConnections: true,
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
-  });
   app.addHook('onClose', async () => db.close());
   app.setReplySerializer(toJson);
   installErrorHandling(app);
@@ -63,7 +74,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dev) recorder.install(app);
 
   await app.register(cors, {
-    origin: loopbackOrigin,
+    origin: tuning.webOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['content-type', 'authorization', 'x-id-key', 'x-admin-key'],
     exposedHeaders: ['x-id-key'],

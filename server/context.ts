@@ -2,6 +2,7 @@ import type { Settings } from './config';
 import type { Database } from './db/database';
 import type { Clock } from './domain/clock';
 import type { Mailbox } from './domain/mailbox';
+import type { Limits } from './http/limits';
 
 /** What every route needs, built once per server. */
 export interface AppContext {
@@ -11,4 +12,5 @@ export interface AppContext {
   mailbox: Mailbox;
   uploadDir: string;
   dev: boolean;
+  limits: Limits;
 }

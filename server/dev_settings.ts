@@ -5,6 +5,12 @@ import { randomBytes } from 'node:crypto';
 // Types only: erased at run time.
 import type { Settings } from './config';
 
+/**
+ * libuv's pool runs scrypt; its default 4 threads cap sign-ins. It must be set in the
+ * environment the stand-in starts with: the TypeScript loader uses the pool before main runs.
+ */
+export const THREAD_POOL_SIZE = '16';
+
 const hex = (chars: number) =>
   randomBytes(Math.ceil(chars / 2))
     .toString('hex')

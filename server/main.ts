@@ -4,6 +4,7 @@ import { buildServer } from './app';
 import { readSettings } from './config';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './demo_account';
 import { dataDirFrom, loadEnvFile } from './paths';
+import { readTuning } from './tuning';
 
 const DEFAULT_PORT = 8790;
 
@@ -11,13 +12,20 @@ async function main(): Promise<void> {
   loadEnvFile();
   const env = process.env;
   const settings = readSettings(env);
+  const tuning = readTuning(env);
   const dev = env.STANDIN_MODE !== 'production';
   const port =
     env.STANDIN_PORT === undefined || env.STANDIN_PORT === '' ? DEFAULT_PORT : Number(env.STANDIN_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('STANDIN_PORT must be a port number');
 
-  const app = await buildServer({ dataDir: dataDirFrom(env), settings, dev, log: env.STANDIN_LOG === '1' });
+  const app = await buildServer({
+    dataDir: dataDirFrom(env),
+    settings,
+    dev,
+    log: env.STANDIN_LOG === '1',
+    tuning,
+  });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;

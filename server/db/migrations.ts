@@ -140,6 +140,17 @@ const migrations: { version: number; sql: string }[] = [
       ) STRICT;
     `,
   },
+  {
+    // The lists are read newest first with the id as tie-break; indexes in that exact order
+    // spare a temporary sort of the whole list and let it be read a page at a time.
+    version: 2,
+    sql: `
+      CREATE INDEX transactions_user_newest ON transactions (user_id, created_at DESC, id);
+      DROP INDEX transactions_user;
+      CREATE INDEX notifications_user_newest ON notifications (user_id, created_at DESC, id);
+      DROP INDEX notifications_user;
+    `,
+  },
 ];
 
 export function migrate(db: Database): void {

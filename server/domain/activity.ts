@@ -39,11 +39,33 @@ interface AccountRow {
   is_default: bigint;
 }
 
-function transactionRows(db: Database, userId: string): TransactionRow[] {
-  return db.all<TransactionRow>(
-    'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id',
-    userId,
-  );
+export const TRANSACTIONS_PAGE = 500;
+export const NEWEST_NOTIFICATIONS =
+  'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id';
+
+// Newest first, the id breaking ties; a later page starts after the last row of the one before.
+export const FIRST_TRANSACTIONS =
+  'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id LIMIT ?';
+export const NEXT_TRANSACTIONS = `SELECT * FROM transactions
+  WHERE user_id = ? AND created_at <= ? AND (created_at < ? OR id > ?)
+  ORDER BY created_at DESC, id LIMIT ?`;
+
+/** The user's ledger a page at a time, each page one short query, so a long one never holds the server. */
+function* transactionPages(db: Database, userId: string): Generator<TransactionRow[]> {
+  let rows = db.all<TransactionRow>(FIRST_TRANSACTIONS, userId, TRANSACTIONS_PAGE);
+  for (;;) {
+    yield rows;
+    const last = rows.at(-1);
+    if (!last || rows.length < TRANSACTIONS_PAGE) return;
+    rows = db.all<TransactionRow>(
+      NEXT_TRANSACTIONS,
+      userId,
+      last.created_at,
+      last.created_at,
+      last.id,
+      TRANSACTIONS_PAGE,
+    );
+  }
 }
 
 function ledgerFields(row: TransactionRow) {
@@ -65,37 +87,34 @@ function ledgerFields(row: TransactionRow) {
 }
 
 /** Transactions as the dashboard lists them: every field present and non-null. */
-export function dashboardTransactions(db: Database, userId: string) {
-  return transactionRows(db, userId).map(ledgerFields);
+export function* dashboardTransactions(db: Database, userId: string) {
+  for (const rows of transactionPages(db, userId)) yield rows.map(ledgerFields);
 }
 
 /** Transactions as the account details list them: with picture addresses and the user's comment. */
-export function detailedTransactions(db: Database, userId: string, origin: string) {
-  return transactionRows(db, userId).map((row) => {
-    const images = (JSON.parse(row.images) as string[]).map((address) => absolute(origin, address));
-    return {
-      ...ledgerFields(row),
-      images,
-      ...(row.comments === null ? {} : { comments: row.comments }),
-    };
-  });
+export function* detailedTransactions(db: Database, userId: string, origin: string) {
+  for (const rows of transactionPages(db, userId)) {
+    yield rows.map((row) => {
+      const images = (JSON.parse(row.images) as string[]).map((address) => absolute(origin, address));
+      return {
+        ...ledgerFields(row),
+        images,
+        ...(row.comments === null ? {} : { comments: row.comments }),
+      };
+    });
+  }
 }
 
 export function notifications(db: Database, userId: string) {
-  return db
-    .all<NotificationRow>(
-      'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id',
-      userId,
-    )
-    .map((row) => ({
-      createdAt: row.created_at,
-      read: row.read === 1n,
-      _id: row.id,
-      userId: row.user_id,
-      body: row.body,
-      title: row.title,
-      __v: row.version,
-    }));
+  return db.all<NotificationRow>(NEWEST_NOTIFICATIONS, userId).map((row) => ({
+    createdAt: row.created_at,
+    read: row.read === 1n,
+    _id: row.id,
+    userId: row.user_id,
+    body: row.body,
+    title: row.title,
+    __v: row.version,
+  }));
 }
 
 export function addNotification(

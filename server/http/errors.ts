@@ -10,6 +10,19 @@ export class HttpError extends Error {
   }
 }
 
+/** 429 with the wait in `retry-after`. */
+export class TooManyRequests extends HttpError {
+  constructor(
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(429, message);
+  }
+}
+
+/** A refusal that counts as a failed try (wrong password or code); any other outcome gives the try back. */
+export class CountedRefusal extends HttpError {}
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message: string) => new HttpError(404, message);
 
@@ -70,6 +83,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       request.log.error({ err: error }, 'request failed');
       return reply.status(500).send({ message: 'Something went wrong, please try again later' });
     }
+    if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));
     return reply.status(status).send({ message: error.message });
   });
 

@@ -6,8 +6,8 @@ import { codeProblem, consumeCode, issueCode } from '../domain/codes';
 import { newId, newReferralCode } from '../domain/ids';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import { createSession, endOtherSessions } from '../domain/sessions';
-import { userByEmail, userById, userSummary, type UserRow } from '../domain/users';
-import { badRequest, HttpError } from '../http/errors';
+import { normalizeEmail, userByEmail, userById, userSummary, type UserRow } from '../domain/users';
+import { badRequest, CountedRefusal, HttpError } from '../http/errors';
 import {
   checkedEmail,
   checkedName,
@@ -21,16 +21,19 @@ import { guard } from '../http/guard';
 const password = text(128, 1);
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, mailbox } = ctx;
+  const { db, clock, mailbox, limits } = ctx;
   const beforeSignIn = guard(ctx, { key: 'public' });
 
   app.post<{ Body: { userId: string; password: string } }>(
     '/user/login',
     { onRequest: beforeSignIn, schema: { body: objectBody({ userId: text(254, 1), password }) } },
     async (request, reply) => {
-      const user = userByEmail(db, request.body.userId);
-      const matches = await verifyPassword(request.body.password, user?.password_hash);
-      if (!user || !matches) throw new HttpError(401, 'Invalid email or password');
+      const user = await limits.signInTry(request, normalizeEmail(request.body.userId), async () => {
+        const found = userByEmail(db, request.body.userId);
+        const matches = await verifyPassword(request.body.password, found?.password_hash);
+        if (!found || !matches) throw new CountedRefusal(401, 'Invalid email or password');
+        return found;
+      });
       const token = createSession(db, clock, user.id);
       return reply
         .header('x-id-key', token)
@@ -43,6 +46,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     { onRequest: beforeSignIn, schema: { body: objectBody({ email: text(254) }) } },
     async (request) => {
       const email = checkedEmail(request.body.email);
+      await limits.codeRequest(request, email);
       if (userByEmail(db, email)) throw new HttpError(409, 'An account with this email already exists');
       mailbox.sendCode(email, 'Verify your email', issueCode(db, clock, 'sign-up', email), clock.iso());
       return { message: `A verification code has been sent to ${email}` };
@@ -78,7 +82,6 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const firstName = checkedName(body.firstName, 'first');
       const lastName = checkedName(body.lastName, 'last');
       const phone = checkedPhone(body.phone);
-      const passwordHash = await hashPassword(checkedNewPassword(body.password));
       const referralCode = body.referralCode?.trim().toUpperCase() ?? '';
       const referrer =
         referralCode === ''
@@ -86,39 +89,44 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
           : db.get<{ id: string }>('SELECT id FROM users WHERE referral_code = ?', referralCode);
       if (referralCode !== '' && !referrer) throw badRequest('Referral code is not valid');
 
-      const outcome = db.immediate(() => {
-        if (userByEmail(db, email)) return new HttpError(409, 'An account with this email already exists');
-        const check = consumeCode(db, clock, 'sign-up', email, body.verificationCode.trim());
-        if (check !== 'ok') return badRequest(codeProblem(check));
-        const id = newId();
-        const now = clock.iso();
-        db.run(
-          `INSERT INTO users (id, email, first_name, last_name, phone, password_hash, referral_code, referred_by, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          id,
-          email,
-          firstName,
-          lastName,
-          phone,
-          passwordHash,
-          uniqueReferralCode(),
-          referrer?.id ?? null,
-          now,
-          now,
-        );
-        addNotification(
-          db,
-          id,
-          'Welcome to Tessaro',
-          'Your account is ready. Sell your first gift card today.',
-          now,
-        );
-        return userById(db, id) as UserRow;
+      const user = await limits.codeTry(request, email, async () => {
+        const passwordHash = await hashPassword(checkedNewPassword(body.password));
+        // Committed even when refused, so that a wrong code counts against it.
+        const outcome = db.immediate(() => {
+          if (userByEmail(db, email)) return new HttpError(409, 'An account with this email already exists');
+          const check = consumeCode(db, clock, 'sign-up', email, body.verificationCode.trim());
+          if (check !== 'ok') return new CountedRefusal(400, codeProblem(check));
+          const id = newId();
+          const now = clock.iso();
+          db.run(
+            `INSERT INTO users (id, email, first_name, last_name, phone, password_hash, referral_code, referred_by, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            id,
+            email,
+            firstName,
+            lastName,
+            phone,
+            passwordHash,
+            uniqueReferralCode(),
+            referrer?.id ?? null,
+            now,
+            now,
+          );
+          addNotification(
+            db,
+            id,
+            'Welcome to Tessaro',
+            'Your account is ready. Sell your first gift card today.',
+            now,
+          );
+          return userById(db, id) as UserRow;
+        });
+        if (outcome instanceof HttpError) throw outcome;
+        return outcome;
       });
-      if (outcome instanceof HttpError) throw outcome;
       return reply
         .status(201)
-        .send({ message: 'Account created successfully, please sign in', data: userSummary(db, outcome) });
+        .send({ message: 'Account created successfully, please sign in', data: userSummary(db, user) });
     },
   );
 
@@ -127,6 +135,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     { onRequest: beforeSignIn, schema: { body: objectBody({ email: text(254) }) } },
     async (request) => {
       const email = checkedEmail(request.body.email);
+      await limits.codeRequest(request, email);
       // The same answer whether or not the address has an account, so it cannot be probed.
       if (userByEmail(db, email)) {
         mailbox.sendCode(
@@ -148,23 +157,25 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const email = checkedEmail(request.body.email);
-      const passwordHash = await hashPassword(checkedNewPassword(request.body.password));
-      const problem = db.immediate(() => {
-        const user = userByEmail(db, email);
-        const check = user
-          ? consumeCode(db, clock, 'password-reset', email, request.body.verificationCode.trim())
-          : 'missing';
-        if (!user || check !== 'ok') return codeProblem(check === 'ok' ? 'missing' : check);
-        db.run(
-          'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
-          passwordHash,
-          clock.iso(),
-          user.id,
-        );
-        endOtherSessions(db, user.id);
-        return undefined;
+      await limits.codeTry(request, email, async () => {
+        const passwordHash = await hashPassword(checkedNewPassword(request.body.password));
+        const problem = db.immediate(() => {
+          const user = userByEmail(db, email);
+          const check = user
+            ? consumeCode(db, clock, 'password-reset', email, request.body.verificationCode.trim())
+            : 'missing';
+          if (!user || check !== 'ok') return codeProblem(check === 'ok' ? 'missing' : check);
+          db.run(
+            'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
+            passwordHash,
+            clock.iso(),
+            user.id,
+          );
+          endOtherSessions(db, user.id);
+          return undefined;
+        });
+        if (problem) throw new CountedRefusal(400, problem);
       });
-      if (problem) throw badRequest(problem);
       return { message: 'Password reset successfully, please sign in with your new password' };
     },
   );
@@ -177,9 +188,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const user = userById(db, request.userId) as UserRow;
-      if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
-        throw badRequest('Old password is incorrect');
-      }
+      // A held token must not become a way to guess the password: it counts as a sign-in.
+      await limits.signInTry(request, user.email, async () => {
+        if (!(await verifyPassword(request.body.oldPassword, user.password_hash)))
+          throw new CountedRefusal(400, 'Old password is incorrect');
+      });
       const passwordHash = await hashPassword(checkedNewPassword(request.body.newPassword));
       db.immediate(() => {
         db.run(

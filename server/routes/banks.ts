@@ -9,7 +9,7 @@ import { newId } from '../domain/ids';
 import { createWithdrawal, type PayoutAccount } from '../domain/ledger';
 import { verifyPassword } from '../domain/passwords';
 import { userById, type UserRow } from '../domain/users';
-import { badRequest, HttpError, notFound } from '../http/errors';
+import { badRequest, CountedRefusal, HttpError, notFound } from '../http/errors';
 import { objectBody, text } from '../http/fields';
 import { guard, type AppKey } from '../http/guard';
 
@@ -128,6 +128,7 @@ export function bankRoutes(app: FastifyInstance, ctx: AppContext): void {
     { onRequest: guard(ctx, { carriedKeys, signedIn: true }) },
     async (request) => {
       const user = userById(db, request.userId) as UserRow;
+      await ctx.limits.codeRequest(request, user.email);
       mailbox.sendCode(
         user.email,
         'Confirm your default bank account',
@@ -153,15 +154,20 @@ export function bankRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (verificationCode.trim() === '') throw badRequest('Please Enter Your Verification Code');
       if (password === '') throw badRequest('Please Enter Your Password');
       const user = userById(db, request.userId) as UserRow;
-      if (!(await verifyPassword(password, user.password_hash))) throw badRequest('Incorrect password');
-      const problem = db.immediate(() => {
-        const check = consumeCode(db, clock, 'default-account', user.email, verificationCode.trim());
-        if (check !== 'ok') return codeProblem(check);
-        db.run('UPDATE accounts SET is_default = 0 WHERE user_id = ?', user.id);
-        db.run('UPDATE accounts SET is_default = 1 WHERE id = ?', account.id);
-        return undefined;
+      await ctx.limits.signInTry(request, user.email, async () => {
+        if (!(await verifyPassword(password, user.password_hash)))
+          throw new CountedRefusal(400, 'Incorrect password');
       });
-      if (problem) throw badRequest(problem);
+      await ctx.limits.codeTry(request, user.email, async () => {
+        const problem = db.immediate(() => {
+          const check = consumeCode(db, clock, 'default-account', user.email, verificationCode.trim());
+          if (check !== 'ok') return codeProblem(check);
+          db.run('UPDATE accounts SET is_default = 0 WHERE user_id = ?', user.id);
+          db.run('UPDATE accounts SET is_default = 1 WHERE id = ?', account.id);
+          return undefined;
+        });
+        if (problem) throw new CountedRefusal(400, problem);
+      });
       return { message: `${account.bank} ${account.account_number} is now your default account` };
     },
   );

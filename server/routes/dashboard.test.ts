@@ -217,16 +217,18 @@ describe('browser access', () => {
       },
     });
 
-  test('loopback web origins may call with the app headers', async () => {
-    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
+  test('the web app origins (by default those of `npm start`) may call with the app headers', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
       const reply = await preflight(origin);
       assert.equal(reply.headers.get('access-control-allow-origin'), origin);
       assert.match(reply.headers.get('access-control-allow-headers') ?? '', /x-id-key/);
     }
   });
 
-  test('other origins are not allowed', async () => {
-    const reply = await preflight('http://localhost.evil.example');
-    assert.equal(reply.headers.get('access-control-allow-origin'), null);
+  test('other origins are not allowed, other loopback ports included', async () => {
+    for (const origin of ['http://localhost.evil.example', 'http://127.0.0.1:19006', 'null']) {
+      const reply = await preflight(origin);
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, origin);
+    }
   });
 });

@@ -22,15 +22,20 @@ interface TradeRow {
 }
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+// A page on another site can reach loopback through a name it controls (DNS rebinding); its
+// requests then carry that name as Host, so only loopback names are answered.
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
-/** Development and test helpers; registered only in dev mode and answered only on loopback. */
+/** Development and test helpers; registered only in dev mode and answered only on loopback,
+ * for a loopback Host. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext, recorder: RequestRecorder): void {
   const { db, clock, mailbox } = ctx;
 
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request) => {
-        if (!loopback.has(request.ip)) throw new HttpError(404, 'Not found');
+        if (!loopback.has(request.ip) || !loopbackHost.test(request.headers.host ?? ''))
+          throw new HttpError(404, 'Not found');
       });
 
       dev.get<{ Querystring: { email?: string } }>('/mailbox', async (request) => ({

@@ -6,11 +6,12 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appEnv, freshKeys } from '../dev_settings';
+import { appEnv, freshKeys, THREAD_POOL_SIZE } from '../dev_settings';
 // Types only: erased at run time, so this file still loads nothing but Node built-ins.
 import type { Settings } from '../config';
 import type { MailMessage } from '../domain/mailbox';
 import type { RecordedRequest } from '../http/recorder';
+import type { Limit, LimitName } from '../tuning';
 
 export type StandInKeys = Settings;
 
@@ -23,6 +24,12 @@ export interface StandInOptions {
   verbose?: boolean;
   /** Production mode: no /dev endpoints, so the dev helpers below fail. */
   production?: boolean;
+  /** Browser origins allowed by CORS instead of the service's defaults. */
+  webOrigins?: string[];
+  /** Limits instead of the service's (per client address they are lifted, see below). */
+  limits?: Partial<Record<LimitName, Partial<Limit>>>;
+  requestTimeoutMs?: number;
+  idleTimeoutMs?: number;
 }
 
 export type { MailMessage as MailboxMessage, RecordedRequest };
@@ -48,6 +55,14 @@ export interface StandIn {
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
+// Every test talks from 127.0.0.1 on behalf of many users, so the per-client-address limits are
+// lifted here; their own tests set them low again.
+const CLIENT_LIMITS_LIFTED: StandInOptions['limits'] = {
+  codeRequestsPerClient: { max: 100_000 },
+  codeFailuresPerClient: { max: 100_000 },
+  signInSlowPerClient: { max: 100_000 },
+  signInLockPerClient: { max: 100_000 },
+};
 const START_TIMEOUT_MS = 60_000;
 const running = new Set<ChildProcess>();
 
@@ -122,7 +137,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     STANDIN_DATA_DIR: dataDir,
     STANDIN_ENV_FILE: 'none',
     STANDIN_MODE: options.production ? 'production' : 'dev',
+    STANDIN_LIMITS: JSON.stringify({ ...CLIENT_LIMITS_LIFTED, ...options.limits }),
+    UV_THREADPOOL_SIZE: THREAD_POOL_SIZE,
   });
+  if (options.webOrigins) env.STANDIN_WEB_ORIGINS = options.webOrigins.join(',');
+  if (options.requestTimeoutMs) env.STANDIN_REQUEST_TIMEOUT_MS = String(options.requestTimeoutMs);
+  if (options.idleTimeoutMs) env.STANDIN_IDLE_TIMEOUT_MS = String(options.idleTimeoutMs);
   const child = spawn(
     process.execPath,
     ['--no-warnings=ExperimentalWarning', '--import', 'tsx', path.join('server', 'main.ts')],

@@ -9,6 +9,9 @@ export interface BiometricPair {
   password: string | null;
 }
 
+// The token of a sign-in that kept the token alone, until the sign-up that needed it ends.
+let tokenOnly: string | null = null;
+
 export const session = {
   /** The sign-in token for a request, or null when signed out. */
   token: (): Promise<string | null> => tokenStore.readToken(),
@@ -22,6 +25,7 @@ export const session = {
 
   /** A successful sign-in: the token and the e-mail are kept together. */
   async begin(token: string, email: string): Promise<void> {
+    tokenOnly = null;
     await tokenStore.writeToken(token);
     await tokenStore.writeEmail(email);
   },
@@ -30,7 +34,20 @@ export const session = {
    * A sign-in that keeps the token alone: the user who has just registered, whose bank step
    * needs it. With no e-mail stored, the next start still opens onboarding.
    */
-  beginWithTokenOnly: (token: string): Promise<void> => tokenStore.writeToken(token),
+  async beginWithTokenOnly(token: string): Promise<void> {
+    tokenOnly = token;
+    await tokenStore.writeToken(token);
+  },
+
+  /**
+   * Ends a token-only sign-in when the sign-up that needed it is over: registration signs
+   * nobody in. A full sign-in made since then is left alone.
+   */
+  async endTokenOnly(): Promise<void> {
+    const token = tokenOnly;
+    tokenOnly = null;
+    if (token !== null && (await tokenStore.readToken()) === token) await session.signOut();
+  },
 
   /**
    * The one sign-out: the e-mail and the token go together, so the next person cannot act on
@@ -56,5 +73,5 @@ export const session = {
 /** The session operations the view models reach through the auth service. */
 export type SessionOperations = Pick<
   typeof session,
-  'isSignedIn' | 'signOut' | 'rememberBiometricPair' | 'biometricPair'
+  'isSignedIn' | 'signOut' | 'endTokenOnly' | 'rememberBiometricPair' | 'biometricPair'
 >;

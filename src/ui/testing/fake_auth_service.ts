@@ -10,6 +10,7 @@ import { FakeServiceCalls } from './held_calls';
 export class FakeAuthService extends FakeServiceCalls implements AuthService {
   readonly isSignedIn = session.isSignedIn;
   readonly signOut = session.signOut;
+  readonly endTokenOnly = session.endTokenOnly;
   readonly rememberBiometricPair = session.rememberBiometricPair;
   readonly biometricPair = session.biometricPair;
 

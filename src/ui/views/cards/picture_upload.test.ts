@@ -13,7 +13,7 @@ import { installFakePorts, type FakePorts } from '../../../core/platform/fakes';
 import type { PickedFile } from '../../../core/platform/types';
 import { startLoopback } from '../../../core/testing/loopback_server';
 import { applyTestSettings } from '../../../core/testing/test_settings';
-import { installBrowserHttp } from '../../testing/browser_http';
+import { BROWSER_ORIGIN, installBrowserHttp } from '../../testing/browser_http';
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
 import { FakeCardsService } from '../../testing/fake_cards_service';
 import { flush } from '../../testing/scripted_uploads';
@@ -54,7 +54,7 @@ const useUploadHost = (uploadBaseUrl: string) => {
 
 beforeAll(async () => {
   restoreHttp = installBrowserHttp();
-  standIn = await startStandIn();
+  standIn = await startStandIn({ webOrigins: [BROWSER_ORIGIN] });
   restoreSettings = () => undefined;
 });
 

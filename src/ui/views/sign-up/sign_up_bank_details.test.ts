@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { settle, withTestWorld } from '../../../core/testing/test_world';
+import { session } from '../../../core/session/session';
 import { screenFakes } from '../../testing/screen_fakes';
 import { NO_TOKEN_FOR_BANK } from './bank_account_view_model';
 import { SignUpViewModel } from './sign_up_view_model';
@@ -217,5 +218,49 @@ describe('SignUpViewModel bank-account registration', () => {
       { op: 'push', route: 'AccountCreationLoadingView', params: undefined },
     ]);
     expect(world.bank.calls).toEqual([]);
+  });
+});
+
+describe('SignUpViewModel ending the bank step', () => {
+  const QUIET = 'bank-step-token';
+  const storedToken = () => world.ports.secureStore.items.get('x-id-key');
+
+  async function quietlySignedIn(): Promise<SignUpViewModel> {
+    await session.beginWithTokenOnly(QUIET);
+    world.bank.holders = { '0123456789/044': 'ADAEZE OBINNA' };
+    const vm = newViewModel();
+    typeNumber(vm, '0123456789');
+    await settle();
+    return vm;
+  }
+
+  it.each([
+    ['"Skip"', (vm: SignUpViewModel) => vm.skip()],
+    ['a registration', (vm: SignUpViewModel) => vm.addBankAccount('AccountCreationLoadingView')],
+  ])('after %s no token of the new user is left: registration signs nobody in', async (_case, finish) => {
+    const vm = await quietlySignedIn();
+    finish(vm);
+    await settle();
+    expect(storedToken()).toBeUndefined();
+  });
+
+  it('sends the registration before the token goes', async () => {
+    const vm = await quietlySignedIn();
+    world.bank.holding = true;
+    vm.addBankAccount('AccountCreationLoadingView');
+    await settle();
+    expect(registrations()).toHaveLength(1);
+    expect(storedToken()).toBe(QUIET);
+    world.bank.held.forEach((call) => call.resolve());
+    await settle();
+    expect(storedToken()).toBeUndefined();
+  });
+
+  it('leaves a full sign-in made since then alone', async () => {
+    const vm = await quietlySignedIn();
+    await session.begin('full-sign-in', 'ada@example.com');
+    vm.skip();
+    await settle();
+    expect(storedToken()).toBe('full-sign-in');
   });
 });

@@ -176,6 +176,21 @@ export class SignUpViewModel extends BankAccountViewModel {
     if (!this.bankStepClosed) await this.fetchAllBanks();
   }
 
+  /** "Skip" ends the sign-up, and with it the sign-in that only the bank step needed. */
+  override skip(): void {
+    super.skip();
+    void this.authService.endTokenOnly();
+  }
+
+  // The registration was sent with the bank step's token; the sign-up ends once it settles.
+  protected override async registerBankAccount(): Promise<boolean> {
+    try {
+      return await super.registerBankAccount();
+    } finally {
+      await this.authService.endTokenOnly();
+    }
+  }
+
   // The password change.
 
   validateAndSaveNewPassword(): boolean {

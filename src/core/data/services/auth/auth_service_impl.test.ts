@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { describe, expect, it, jest } from '@jest/globals';
 
+import { DEFAULT_LIMITS } from '../../../../../server/tuning';
 import { getOnce } from '../../../http/get_once';
 import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '../../../session/token_store';
 import type { NavigationCall } from '../../../navigation';
@@ -307,6 +308,27 @@ describe('AuthServiceImpl against the stand-in', () => {
       accounts: [expect.anything()],
     });
     expect((await details(previous.token)).accounts).toEqual([]);
+  });
+
+  it('after a run of wrong passwords the service’s 429 message shows in the red banner', async () => {
+    const user = await aUser();
+    const auth = new AuthServiceImpl();
+    for (let i = 0; i < DEFAULT_LIMITS.signInSlowPerAccount.max; i++)
+      await auth.login(user.email, 'Wrong-pass1');
+    run.banners.splice(0);
+
+    await auth.login(user.email, user.password);
+
+    expect(run.banners).toEqual([
+      {
+        kind: 'error',
+        title: 'Error',
+        message: expect.stringMatching(
+          /^Too many sign-in attempts, please try again in \d+ (seconds?|minutes?)$/,
+        ),
+      },
+    ]);
+    expect(run.ports.secureStore.items.has(TOKEN_KEY)).toBe(false);
   });
 
   it('sign-out removes the e-mail and the token, keeps the biometric pair, and no client sends the old token', async () => {

@@ -34,6 +34,7 @@ export class AuthServiceImpl implements AuthService {
 
   readonly isSignedIn = session.isSignedIn;
   readonly signOut = session.signOut;
+  readonly endTokenOnly = session.endTokenOnly;
   readonly rememberBiometricPair = session.rememberBiometricPair;
   readonly biometricPair = session.biometricPair;
 

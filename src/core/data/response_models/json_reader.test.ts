@@ -2,11 +2,12 @@ import { describe, expect, it } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
 import { JsonFormatError, JsonReader } from './json_reader';
-import { decodeJsonText, encodeJsonText } from './json_text';
+import { decodeJsonFast } from '../../http/json';
+import { encodeJsonText } from './json_text';
 
 /** Reads one field of a decoded one-field body `{"v": <json>}`. */
 function readV<T>(json: string, read: (reader: JsonReader, field: string) => T): T {
-  return read(JsonReader.root(decodeJsonText(`{"v": ${json}}`)), 'v');
+  return read(JsonReader.root(decodeJsonFast(`{"v": ${json}}`)), 'v');
 }
 
 const whole = (reader: JsonReader, field: string) => reader.whole(field);
@@ -37,7 +38,7 @@ describe('whole numbers read from the JSON text', () => {
   });
 
   it('refuses a fraction even when the rest of the body forces the exact decoder', () => {
-    const body = decodeJsonText('{"big": 9223372036854775807, "v": 7.0}');
+    const body = decodeJsonFast('{"big": 9223372036854775807, "v": 7.0}');
     expect(() => JsonReader.root(body).whole('v')).toThrow(JsonFormatError);
   });
 
@@ -45,7 +46,7 @@ describe('whole numbers read from the JSON text', () => {
     ['absent', '{}'],
     ['null', '{"v": null}'],
   ])('an optional one is undefined when %s', (_, body) => {
-    expect(JsonReader.root(decodeJsonText(body)).optionalWhole('v')).toBeUndefined();
+    expect(JsonReader.root(decodeJsonFast(body)).optionalWhole('v')).toBeUndefined();
   });
 
   it('an optional one is as strict as a required one when present', () => {
@@ -139,7 +140,7 @@ describe('other field kinds', () => {
     ['text', '"x"'],
     ['null', 'null'],
   ])('a body that is %s is not an object', (_, text) => {
-    expect(() => JsonReader.root(decodeJsonText(text))).toThrow('body: expected an object');
+    expect(() => JsonReader.root(decodeJsonFast(text))).toThrow('body: expected an object');
   });
 });
 
@@ -151,10 +152,10 @@ describe('decoding and encoding text', () => {
     ['an exponent', '[1E+2]'],
     ['number-like text in a string', '{"t":"rate: 1.5, ok","a":[3]}'],
   ])('keeps every number exact with %s', (_, text) => {
-    expect(encodeJsonText(decodeJsonText(text))).toBe(text);
+    expect(encodeJsonText(decodeJsonFast(text))).toBe(text);
   });
 
   it('refuses text that is not JSON', () => {
-    expect(() => decodeJsonText('<html>')).toThrow(SyntaxError);
+    expect(() => decodeJsonFast('<html>')).toThrow(SyntaxError);
   });
 });

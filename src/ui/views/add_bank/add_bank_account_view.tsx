@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
 import { colors } from '../../theme';
-import { useViewModel } from '../../view-model/use_view_model';
+import { useFetchingViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from '../sign-up/bank_account_fields';
@@ -14,10 +13,10 @@ import { Picture } from '../../widgets/picture';
 
 /** A further payout account for a signed-in user, opened from the Profile screen. */
 export function AddBankAccountView() {
-  const vm = useViewModel(() => new AddBankViewModel());
-  useEffect(() => {
-    void vm.fetchAllBanks();
-  }, [vm]);
+  const vm = useFetchingViewModel(
+    () => new AddBankViewModel(),
+    (vm) => vm.fetchAllBanks(),
+  );
 
   return (
     <FormScreen

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
 import { colors } from '../../theme';
-import { useViewModel } from '../../view-model/use_view_model';
+import { useFetchingViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { FormScreen } from '../../widgets/form_screen';
 import { BankAccountFields } from './bank_account_fields';
@@ -14,11 +13,11 @@ import { Picture } from '../../widgets/picture';
 
 /** Sign-up step 3: an optional payout bank account. */
 export function SignUpBankDetailsView() {
-  const vm = useViewModel(() => new SignUpViewModel());
+  const vm = useFetchingViewModel(
+    () => new SignUpViewModel(),
+    (vm) => vm.openBankStep(),
+  );
   const add = () => vm.addBankAccount('AccountCreationLoadingView');
-  useEffect(() => {
-    void vm.openBankStep();
-  }, [vm]);
 
   return (
     <FormScreen onBack={() => navigation.goBack()} badge="Step 3 of 3" testID="sign-up-bank-screen">

@@ -9,7 +9,7 @@ import { CardsModel, Datum, Subcategory } from '../src/core/data/response_models
 import { withTestWorld } from '../src/core/testing/test_world';
 import { screenFakes } from '../src/ui/testing/screen_fakes';
 import { CardsView } from '../src/ui/views/cards/cards_view';
-import { alternate } from './targets';
+import { alternate, spreadOf } from './targets';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UP_ROUNDS = 3;
@@ -108,8 +108,7 @@ async function perKeystroke(world: World, model: CardsModel): Promise<number> {
   }
   await view.unmount();
   expect(found).toBeGreaterThan(0);
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return spreadOf(times).median;
 }
 
 describe('catalogue search', () => {

@@ -9,11 +9,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ensureEnv } from '../scripts/ensure_env.mjs';
-import { VIEWPORT } from '../e2e/support/browser.mjs';
-import { freePort } from '../e2e/support/net.mjs';
+import { launchChromium, VIEWPORT } from '../e2e/support/browser.mjs';
+import { freePort, withTimeout } from '../e2e/support/net.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { exportWeb, repoRoot } from '../scripts/web_export.mjs';
-import { chromium } from 'playwright-core';
 import { alternate, describeSpread, spreadOf, target } from './targets.ts';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
@@ -70,25 +69,12 @@ async function firstContentfulPaint(browser, app) {
   }
 }
 
-function withTimeout(promise, ms, message) {
-  let timer;
-  const late = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 ensureEnv();
 const work = mkdtempSync(path.join(tmpdir(), 'tessaro-bench-'));
 const servers = [];
-// Anything but loopback fails to resolve, without routing each request through the driver.
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--no-sandbox', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
+const browser = await launchChromium({ offline: true });
 try {
   const offline = `http://127.0.0.1:${await freePort()}`;
   const env = {

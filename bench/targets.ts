@@ -47,7 +47,7 @@ export async function alternate(
   return out;
 }
 
-export const fmt = (value: number, digits = 2) => value.toFixed(digits);
+const fmt = (value: number, digits = 2) => value.toFixed(digits);
 
 export function describeSpread(spread: Spread, unit: string, digits = 2): string {
   return `${fmt(spread.median, digits)}${unit} (IQR ${fmt(spread.low, digits)}-${fmt(spread.high, digits)}${unit})`;

@@ -6,12 +6,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { chromium } from 'playwright-core';
 
 import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { registerUser, throughOnboarding } from '../e2e/support/account_entry.mjs';
 import { byTestId } from '../e2e/support/app.mjs';
-import { VIEWPORT } from '../e2e/support/browser.mjs';
+import { launchChromium, VIEWPORT } from '../e2e/support/browser.mjs';
 import { freePort } from '../e2e/support/net.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
@@ -147,11 +146,7 @@ const webPort = await freePort();
 const standIn = await startStandIn({ webOrigins: [`http://127.0.0.1:${webPort}`] });
 const work = mkdtempSync(path.join(tmpdir(), 'tessaro-bench-'));
 let server;
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--no-sandbox', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
+const browser = await launchChromium({ offline: true });
 try {
   const users = {};
   for (const [side, count] of Object.entries(SIZES)) {

@@ -13,7 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { accessibilityReport } from './support/accessibility.mjs';
 import { guardedBrowser, launchChromium } from './support/browser.mjs';
-import { freePort } from './support/net.mjs';
+import { freePort, withTimeout } from './support/net.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { exportWeb, repoRoot } from '../scripts/web_export.mjs';
 
@@ -51,14 +51,6 @@ async function offlineEnv() {
   };
 }
 
-function withTimeout(promise, ms, what) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 async function runJourney(journey, chromium, webOrigin, standIn) {
   const browser = guardedBrowser(chromium);
   // Every screen a journey photographs is also checked with axe-core; the journey fails at its
@@ -73,7 +65,7 @@ async function runJourney(journey, chromium, webOrigin, standIn) {
     await withTimeout(
       journey.run({ browser, webOrigin, standIn, screenshot }),
       JOURNEY_TIMEOUT_MS,
-      journey.name,
+      `${journey.name} did not finish within ${JOURNEY_TIMEOUT_MS / 1000} s`,
     );
     if (browser.external.length > 0)
       throw new Error(`requests left the machine: ${browser.external.join(', ')}`);

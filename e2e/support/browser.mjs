@@ -6,8 +6,11 @@ import { isLocal } from './net.mjs';
 
 export const VIEWPORT = { width: 375, height: 726 };
 
-export function launchChromium() {
-  return chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] });
+/** `offline`: anything but loopback fails to resolve, without routing each request through the driver. */
+export function launchChromium({ offline = false } = {}) {
+  const args = ['--no-sandbox'];
+  if (offline) args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1');
+  return chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args });
 }
 
 /**

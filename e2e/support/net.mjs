@@ -12,6 +12,15 @@ export function freePort() {
   });
 }
 
+/** `promise`, or a rejection with `message` once `ms` have passed. */
+export function withTimeout(promise, ms, message) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** Loopback and in-page addresses are allowed; everything else is blocked and reported. */
 export function isLocal(url) {
   const { protocol, hostname } = new URL(url);

@@ -20,7 +20,7 @@ type Limiter = (request: FastifyRequest, options?: { refund?: boolean }) => Prom
 // Enough room that a flood of made-up addresses cannot push a live lock out of memory.
 const KEYS_KEPT = 100_000;
 
-export function waitText(ms: number): string {
+function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
   const minutes = Math.ceil(seconds / 60);

@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 // The same settings the test harness gives a stand-in it starts.
-const { appEnv, freshKeys } = await tsImport('../server/dev_settings.ts', import.meta.url);
+const { appEnv, freshKeys, THREAD_POOL_SIZE } = await tsImport('../server/dev_settings.ts', import.meta.url);
+
+/** libuv's pool for the stand-in's password hashing; it must be set before its process starts. */
+export { THREAD_POOL_SIZE };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const file = path.join(root, '.env');

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { THREAD_POOL_SIZE } from './ensure_env.mjs';
 import { startStaticServer } from './static_server.mjs';
 import { exportWeb, repoRoot } from './web_export.mjs';
 
@@ -34,7 +35,7 @@ function startStandIn() {
   const env = {
     ...process.env,
     // Set before the process starts: the pool is in use before the service's own code runs.
-    UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '16',
+    UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? THREAD_POOL_SIZE,
     STANDIN_WEB_ORIGINS: `http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}`,
   };
   const child = spawn(node, [tsx, 'server/main.ts'], {

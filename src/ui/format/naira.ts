@@ -15,8 +15,8 @@ export function balanceFormat(amount: bigint): string {
   return negative ? `-${grouped}` : grouped;
 }
 
-/** The balance line of a balance card: "***" while hidden, nothing before a balance arrived. */
-export function balanceText(amount: bigint | undefined, hidden: boolean): string {
+/** The balance line of a balance card: "***" while hidden, `missing` before a balance arrived. */
+export function balanceText(amount: bigint | undefined, hidden: boolean, missing = ''): string {
   if (hidden) return '***';
-  return amount === undefined ? '' : `${NAIRA}${balanceFormat(amount)}`;
+  return amount === undefined ? missing : `${NAIRA}${balanceFormat(amount)}`;
 }

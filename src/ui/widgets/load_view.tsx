@@ -31,7 +31,7 @@ export function LoadView({
 }
 
 /** Shown instead of an endless loading animation when a page's first fetch brought nothing. */
-function LoadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+export function LoadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
   return (
     <View style={styles.screen} testID="load-failed">
       <Text style={styles.message}>We could not load this page.</Text>

@@ -4,7 +4,7 @@ import { navigation } from '../../../core/navigation';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BankAccountWidget } from '../../widgets/bank_account_widget';
-import { LoadView } from '../../widgets/load_view';
+import { LoadFailed } from '../../widgets/load_view';
 import type { MoreViewModel } from '../more/more_view_model';
 import { showAccountActions } from './account_sheets';
 
@@ -25,9 +25,7 @@ export function BankAccountsSection({ vm }: { vm: MoreViewModel }) {
       </View>
       {vm.isLoading && vm.loadFailed ? (
         // Only "Try again" here: the rest of the screen shows what the menu passed in.
-        <LoadView phase={vm} onRetry={() => void vm.getAllDetails()}>
-          {() => null}
-        </LoadView>
+        <LoadFailed onRetry={() => void vm.getAllDetails()} busy={vm.busy} />
       ) : vm.accounts.length === 0 ? (
         <Text style={styles.empty} testID="bank-accounts-empty">
           No bank account. Please add bank account.

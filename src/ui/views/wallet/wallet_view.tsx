@@ -18,11 +18,6 @@ import { useMoreViewModel } from '../more/use_more_view_model';
 // The content shows 800 ms after opening, whether or not the details have arrived by then.
 const WALLET_LOADING = { fromOpenMs: 800 };
 
-/** "—" while the balance has not arrived. */
-function balanceLine(balance: bigint | undefined, hidden: boolean): string {
-  return balance === undefined && !hidden ? MISSING_VALUE : balanceText(balance, hidden);
-}
-
 function DefaultAccount({ vm }: { vm: MoreViewModel }) {
   const account = vm.defaultAccount;
   if (!account) {
@@ -49,7 +44,11 @@ export function WalletView() {
       {() => (
         <FormScreen onBack={() => navigation.goBack()} testID="wallet-view">
           <Text style={styles.title}>Wallet</Text>
-          <BalanceCard hidden={!shown} balanceText={balanceLine(vm.balance, !shown)} onToggle={toggleShown} />
+          <BalanceCard
+            hidden={!shown}
+            balanceText={balanceText(vm.balance, !shown, MISSING_VALUE)}
+            onToggle={toggleShown}
+          />
           <Text style={styles.heading}>Make Withdrawal</Text>
           <View style={styles.divider} />
           <Text style={styles.label}>Your default bank account</Text>

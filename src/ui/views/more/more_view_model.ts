@@ -16,6 +16,7 @@ import { requiredChecks } from '../../forms/field_checks';
 import { FormController } from '../../forms/form';
 import { validateForm } from '../../forms/form_checks';
 import { TextController } from '../../forms/text_controller';
+import { whileFlagged } from '../../forms/while_flagged';
 import { BaseViewModel, type LoadTiming } from '../../view-model/base_view_model';
 import { amountChecks } from './more_checks';
 
@@ -242,21 +243,12 @@ export class MoreViewModel extends BaseViewModel {
   }
 
   /** Busy while any operation runs, so the spinner stays until the last one ends. */
-  private async whileBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
-    this.running += 1;
-    this.setBusy(true);
-    // Busy may already be on for the "/me" fetch; `actionRunning` changed all the same.
-    this.notify();
-    try {
-      return await work();
-    } catch (error) {
-      // The services report their own failures and resolve; anything else must not leave busy on.
-      debugLog(error);
-      return undefined;
-    } finally {
-      this.running -= 1;
+  private whileBusy(work: () => Promise<unknown>): Promise<void> {
+    return whileFlagged((on) => {
+      this.running += on ? 1 : -1;
       this.setBusy(this.running > 0);
+      // Busy may already be on for the "/me" fetch; `actionRunning` changed all the same.
       this.notify();
-    }
+    }, work);
   }
 }

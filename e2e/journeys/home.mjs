@@ -32,46 +32,46 @@ async function scrollDown(page, testId) {
 }
 
 /** The green banner over the balance card: an opaque white backing under its tint. */
-async function readableBanner(page, screenshot) {
+async function readableBanner(page, photograph) {
   await expectVisible(page, 'balance-text', 15_000);
   const banner = byTestId(page, 'banner');
   await banner.waitFor();
   await page.waitForTimeout(600);
   const backing = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
   assert(backing === 'rgb(255, 255, 255)', `the banner's backing is ${backing}`);
-  await screenshot(page, 'banner-over-balance');
+  await photograph(page, 'banner-over-balance');
 }
 
-async function signIn(page, webOrigin, screenshot) {
+async function signIn(page, webOrigin, photograph) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
   await typeInto(page, 'sign-in-email', DEMO.email);
   await typeInto(page, 'sign-in-password', DEMO.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
-  await readableBanner(page, screenshot);
+  await readableBanner(page, photograph);
   // The "Login successful" banner slides away after its few seconds; the screenshots want the page without it.
   await page.waitForTimeout(4500);
 }
 
-async function homePage(page, standIn, screenshot) {
+async function homePage(page, standIn, photograph) {
   await expectVisible(page, 'home-view', 15_000);
   assert(/^Good (Morning|Afternoon|Evening), Adaeze$/.test(await text(page, 'home-greeting')), 'no greeting');
   assert((await text(page, 'balance-text')) === '***', 'the balance is not hidden at first');
   await page.waitForTimeout(300);
-  await screenshot(page, 'home-hidden');
+  await photograph(page, 'home-hidden');
 
   await byTestId(page, 'balance-toggle').click();
   const { balance } = await dashboardNow(standIn);
   const shown = await text(page, 'balance-text');
   assert(shown === `₦${Number(balance).toLocaleString('en-US')}`, `balance reads ${shown} for ${balance}`);
   assert((await text(page, 'balance-toggle')).includes('Hide'), 'the switch does not offer Hide');
-  await screenshot(page, 'home-revealed');
+  await photograph(page, 'home-revealed');
   await scrollDown(page, 'home-view');
-  await screenshot(page, 'home-lower');
+  await photograph(page, 'home-lower');
 }
 
-async function notifications(page, standIn, screenshot) {
+async function notifications(page, standIn, photograph) {
   const before = await dashboardNow(standIn);
   const unread = before.notifications.filter((n) => !n.read).length;
   assert(unread > 0, 'the seeded user has no unread notification to mark');
@@ -82,7 +82,7 @@ async function notifications(page, standIn, screenshot) {
   await expectStack(page, ['DashBoardView', 'NotificationView']);
   await expectVisible(page, 'notification-tile-0');
   await page.waitForTimeout(300);
-  await screenshot(page, 'notifications');
+  await photograph(page, 'notifications');
 
   await standIn.clearRequests();
   await byTestId(page, 'top-bar-back').click();
@@ -107,11 +107,11 @@ async function notifications(page, standIn, screenshot) {
   return after;
 }
 
-async function transactions(page, screenshot) {
+async function transactions(page, photograph) {
   await byTestId(page, 'tab-Transactions').click();
   await expectVisible(page, 'transaction-tile-0', 15_000);
   await page.waitForTimeout(300);
-  await screenshot(page, 'transactions');
+  await photograph(page, 'transactions');
   // The newest trade: a Google Play card sent with two pictures, of which only the first shows.
   const tile = byTestId(page, 'transaction-tile-1');
   const narration = (await tile.innerText()).split('\n')[0];
@@ -130,23 +130,23 @@ async function transactions(page, screenshot) {
     'date format',
   );
   await page.waitForTimeout(500);
-  await screenshot(page, 'transaction-details');
+  await photograph(page, 'transaction-details');
   await scrollDown(page, 'transaction-details');
-  await screenshot(page, 'transaction-details-lower');
+  await photograph(page, 'transaction-details-lower');
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+export async function run({ browser, webOrigin, standIn, photograph }) {
   const page = await browser.newPage();
-  await signIn(page, webOrigin, screenshot);
-  await homePage(page, standIn, screenshot);
-  await notifications(page, standIn, screenshot);
+  await signIn(page, webOrigin, photograph);
+  await homePage(page, standIn, photograph);
+  await notifications(page, standIn, photograph);
 
   // Back on Home after another tab: a new page, hidden balance, fresh badge (all read now).
   await byTestId(page, 'tab-Cards').click();
-  await screenshot(page, 'cards-tab');
-  await transactions(page, screenshot);
+  await photograph(page, 'cards-tab');
+  await transactions(page, photograph);
   await byTestId(page, 'tab-Home').click();
   await expectVisible(page, 'home-view', 15_000);
   assert((await text(page, 'balance-text')) === '***', 'the new home page shows the balance');
@@ -161,7 +161,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await expectStack(page, ['DashBoardView', 'ProfileView', 'UserRankingsView']);
   await expectVisible(page, 'ranking-tile-5');
   await page.waitForTimeout(300);
-  await screenshot(page, 'rankings');
+  await photograph(page, 'rankings');
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView', 'ProfileView']);
   await byTestId(page, 'top-bar-back').click();
@@ -172,7 +172,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'tab-Home').click();
   await expectVisible(page, 'load-failed');
-  await screenshot(page, 'home-load-failed');
+  await photograph(page, 'home-load-failed');
   await page.unroute('**/api/v1/user/dashboard');
   await byTestId(page, 'load-failed-retry').click();
   await expectVisible(page, 'home-view');

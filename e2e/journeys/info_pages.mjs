@@ -29,9 +29,9 @@ async function scrollDown(page, testId) {
   await page.waitForTimeout(400);
 }
 
-async function support(page, env, screenshot) {
+async function support(page, env, photograph) {
   await openFromMore(page, 'more-support', 'SupportView', 'support-view');
-  await screenshot(page, 'support');
+  await photograph(page, 'support');
   // Counted as opened without opening: the social pages are off the machine, tel: and mailto: have no handler here.
   await page.evaluate(() => {
     globalThis.__tessaroLinks.hold = true;
@@ -54,9 +54,9 @@ async function support(page, env, screenshot) {
   await back(page);
 }
 
-async function faq(page, screenshot) {
+async function faq(page, photograph) {
   await openFromMore(page, 'more-faq', 'FaqView', 'faq-view');
-  await screenshot(page, 'faq-closed');
+  await photograph(page, 'faq-closed');
   const answerShown = async (i) => (await byTestId(page, `faq-${i}-answer`).count()) > 0;
   const open = async () => {
     const shown = [];
@@ -71,36 +71,36 @@ async function faq(page, screenshot) {
     'Once your trade is completed, you’ll receive a notification to that effect. Your balance would be immediately topped up with the trade amount. You can now proceed to withdraw your funds to your bank account.',
   );
   assert((await open()) === '1,4', `open answers are ${await open()}, not 1,4`);
-  await screenshot(page, 'faq-two-open');
+  await photograph(page, 'faq-two-open');
   await byTestId(page, 'faq-1-question').click();
   assert((await open()) === '4', `open answers are ${await open()} after closing the second entry`);
   await back(page);
 }
 
-async function about(page, screenshot) {
+async function about(page, photograph) {
   await openFromMore(page, 'more-about', 'AboutUsView', 'about-us-view');
   await expectText(page, 'Who is Tessaro??');
-  await screenshot(page, 'about');
+  await photograph(page, 'about');
   await back(page);
 }
 
-async function terms(page, screenshot) {
+async function terms(page, photograph) {
   await openFromMore(page, 'more-terms', 'TermsAndConditionView', 'terms-view');
   await expectText(page, 'Terms And Conditions');
-  await screenshot(page, 'terms');
+  await photograph(page, 'terms');
   await scrollDown(page, 'terms-view');
   const last = byTestId(page, 'terms-9');
   const box = await last.boundingBox();
   assert(box && box.y + box.height <= 726, 'the last term cannot be scrolled into view');
-  await screenshot(page, 'terms-lower');
+  await photograph(page, 'terms-lower');
   await back(page);
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+export async function run({ browser, webOrigin, standIn, photograph }) {
   const page = await browser.newPage();
   await signInWithForm(page, webOrigin, DEMO);
-  await support(page, standIn.env, screenshot);
-  await faq(page, screenshot);
-  await about(page, screenshot);
-  await terms(page, screenshot);
+  await support(page, standIn.env, photograph);
+  await faq(page, photograph);
+  await about(page, photograph);
+  await terms(page, photograph);
 }

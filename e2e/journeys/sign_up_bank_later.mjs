@@ -7,7 +7,7 @@ export const needs = { standIn: true };
 
 const PASSWORD = 'Tessaro#2024';
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+export async function run({ browser, webOrigin, standIn, photograph }) {
   const email = freshEmail('later');
   const page = await browser.newPage();
   await throughOnboarding(page, webOrigin, 'onboarding-get-started');
@@ -32,7 +32,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   assert((await page.locator('[data-testid="bank-account-number"]:visible').count()) === 0, 'a bank form');
   assert((await page.locator('[data-testid="sign-up-bank-add"]:visible').count()) === 0, 'an add button');
   await page.waitForTimeout(4500);
-  await screenshot(page, 'step3-later');
+  await photograph(page, 'step3-later');
 
   await byTestId(page, 'sign-up-bank-skip').click();
   await expectVisible(page, 'account-creation-loading');

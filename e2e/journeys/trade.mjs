@@ -66,11 +66,11 @@ async function attach(page, files) {
   await chooser.setFiles(files);
 }
 
-async function catalogue(page, screenshot) {
+async function catalogue(page, photograph) {
   await byTestId(page, 'tab-Cards').click();
   await expectVisible(page, 'cards-grid', 15_000);
   await page.waitForTimeout(500);
-  await screenshot(page, 'cards');
+  await photograph(page, 'cards');
   const all = await shownBrands(page);
   assert(all.includes('brand-Steam') && all.includes('brand-iTunes'), `the grid shows ${all.join(', ')}`);
 
@@ -81,14 +81,14 @@ async function catalogue(page, screenshot) {
     assert(found.join() === 'brand-Steam', `"${typed}" finds ${found.join(', ') || 'nothing'}`);
   }
   await page.waitForTimeout(300);
-  await screenshot(page, 'cards-search');
+  await photograph(page, 'cards-search');
   await byTestId(page, 'brand-Steam').click();
   await expectStack(page, ['DashBoardView', 'TradeCardsScreenView']);
   await expectVisible(page, 'trade-screen');
 }
 
 // A refused picture is marked on its thumbnail and Submit does not send the trade without it.
-async function refusedPicture(page, standIn, screenshot) {
+async function refusedPicture(page, standIn, photograph) {
   const before = (await tradesOf(standIn)).length;
   await typeInto(page, 'trade-amount', '50');
   await choose(page, 'sub-category', 0);
@@ -100,7 +100,7 @@ async function refusedPicture(page, standIn, screenshot) {
   await expectBanner(page, 'Error', 'Some pictures have not been uploaded.');
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(400);
-  await screenshot(page, 'trade-upload-failed');
+  await photograph(page, 'trade-upload-failed');
   assert((await tradesOf(standIn)).length === before, 'a trade went out without its refused picture');
 
   // Leaving and opening the brand again starts with no pictures.
@@ -111,11 +111,11 @@ async function refusedPicture(page, standIn, screenshot) {
   await expectVisible(page, 'trade-screen');
 }
 
-async function tradeForm(page, screenshot) {
+async function tradeForm(page, photograph) {
   assert((await text(page, 'trade-rate')) === '0.00 /$', 'the rate does not start at 0.00');
   assert((await page.locator('[data-testid^="picture-"]:visible').count()) === 0, 'old pictures are shown');
   await page.waitForTimeout(300);
-  await screenshot(page, 'trade-empty');
+  await photograph(page, 'trade-empty');
 
   await typeInto(page, 'trade-amount', '5x0');
   await choose(page, 'sub-category', 0);
@@ -127,7 +127,7 @@ async function tradeForm(page, screenshot) {
 }
 
 // The pictures go up over a slow link; Submit waits, busy, until both are in.
-async function submit(page, standIn, screenshot) {
+async function submit(page, standIn, photograph) {
   const cdp = await page.context().newCDPSession(page);
   const link = (uploadThroughput) =>
     cdp.send('Network.emulateNetworkConditions', {
@@ -143,7 +143,7 @@ async function submit(page, standIn, screenshot) {
   await byTestId(page, 'trade-submit').click();
   await expectVisible(page, 'trade-submit-spinner');
   await page.waitForTimeout(300);
-  await screenshot(page, 'trade-uploading');
+  await photograph(page, 'trade-uploading');
   await expectVisible(page, 'picture-1-uploading', 15_000);
   await link(-1);
   await cdp.detach();
@@ -151,7 +151,7 @@ async function submit(page, standIn, screenshot) {
   await expectBanner(page, 'Success', 'Trade submitted successfully', 20_000);
   await expectStack(page, ['SubmitTradeLoadingView']);
   // It clears the stack and shows the main tabs after 3 s, although the text says 5.
-  await expectConfirmation(page, screenshot, {
+  await expectConfirmation(page, photograph, {
     testId: 'submit-trade-loading',
     texts: [
       'Trade Submitted',
@@ -180,7 +180,7 @@ async function submit(page, standIn, screenshot) {
   }
 }
 
-async function calculator(page, screenshot) {
+async function calculator(page, photograph) {
   await expectVisible(page, 'home-view', 15_000);
   await byTestId(page, 'shortcut-rates').click();
   await expectVisible(page, 'check-rates-screen');
@@ -200,7 +200,7 @@ async function calculator(page, screenshot) {
     'card types before a brand',
   );
   await page.waitForTimeout(300);
-  await screenshot(page, 'rates-types-empty');
+  await photograph(page, 'rates-types-empty');
   await byTestId(page, 'overlay-barrier').click({ position: { x: 180, y: 100 } });
   await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
   // The brand sheet is a third of the screen tall, however long the catalogue.
@@ -208,27 +208,27 @@ async function calculator(page, screenshot) {
   const sheet = await byTestId(page, 'rates-brand-options').boundingBox();
   assert(sheet !== null && Math.abs(sheet.height - 726 / 3) < 2, `brand sheet ${sheet?.height} high`);
   await page.waitForTimeout(300);
-  await screenshot(page, 'rates-brands');
+  await photograph(page, 'rates-brands');
   await byTestId(page, 'rates-brand-option-1').click();
   await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
   await choose(page, 'rates-type', 0);
   assert((await figures()) === '$ 30|1000 / $|₦30000', `figures ${await figures()}`);
   await page.waitForTimeout(300);
-  await screenshot(page, 'rates');
+  await photograph(page, 'rates');
   await byTestId(page, 'top-bar-back').click();
 
   await byTestId(page, 'shortcut-hottest').click();
   await expectText(page, 'Hottest Cards', 15_000);
   await page.waitForTimeout(500);
-  await screenshot(page, 'hottest');
+  await photograph(page, 'hottest');
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+export async function run({ browser, webOrigin, standIn, photograph }) {
   const page = await browser.newPage();
   await signIn(page, webOrigin);
-  await catalogue(page, screenshot);
-  await refusedPicture(page, standIn, screenshot);
-  await tradeForm(page, screenshot);
-  await submit(page, standIn, screenshot);
-  await calculator(page, screenshot);
+  await catalogue(page, photograph);
+  await refusedPicture(page, standIn, photograph);
+  await tradeForm(page, photograph);
+  await submit(page, standIn, photograph);
+  await calculator(page, photograph);
 }

@@ -20,7 +20,7 @@ async function waitFor(check, what, timeout = 10_000) {
 }
 
 /** Withdraws `amount` with two fast presses; the balance on the service and on screen falls once. */
-async function withdrawOnce(page, standIn, user, amount, screenshot, label) {
+async function withdrawOnce(page, standIn, user, amount, photograph, label) {
   const before = BigInt((await user.me()).balance);
   await standIn.clearRequests();
   await typeInto(page, 'wallet-amount', String(amount));
@@ -36,10 +36,10 @@ async function withdrawOnce(page, standIn, user, amount, screenshot, label) {
     async () => (await text(page, 'balance-text')) === naira(after),
     'the new balance is not shown',
   );
-  await screenshot(page, label);
+  await photograph(page, label);
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+export async function run({ browser, webOrigin, standIn, photograph }) {
   const user = await fundedUser(standIn, 'wallet');
   const page = await browser.newPage();
   await signInWithForm(page, webOrigin, user);
@@ -53,14 +53,14 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   assert((await text(page, 'balance-text')) === naira((await user.me()).balance), 'wrong balance');
   const chip = await text(page, 'default-account-chip');
   assert(chip.startsWith('A\n'), `the chip shows ${JSON.stringify(chip)}, not the default bank's letter`);
-  await screenshot(page, 'wallet-tab');
+  await photograph(page, 'wallet-tab');
 
   // Two digits: refused on the press, nothing sent; three digits keep the minimum message.
   await standIn.clearRequests();
   await typeInto(page, 'wallet-amount', '50');
   await byTestId(page, 'wallet-withdraw').click();
   await byTestId(page, 'wallet-amount-error').filter({ hasText: 'Please Enter A Valid Amount' }).waitFor();
-  await screenshot(page, 'wallet-short-amount');
+  await photograph(page, 'wallet-short-amount');
   // An edit takes the press-time message away; the live minimum check speaks instead.
   await typeInto(page, 'wallet-amount', '1999');
   assert(
@@ -70,7 +70,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await page.waitForTimeout(300);
   assert((await withdrawals(standIn)).length === 0, 'a two-digit amount was sent');
 
-  await withdrawOnce(page, standIn, user, 2500, screenshot, 'wallet-after-withdrawal');
+  await withdrawOnce(page, standIn, user, 2500, photograph, 'wallet-after-withdrawal');
 
   // From the home page's pill: a wallet of its own on top of the main tabs.
   await byTestId(page, 'tab-Home').click();
@@ -79,7 +79,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await expectVisible(page, 'wallet-view');
   assert((await text(page, 'balance-text')) === '***', 'the pushed wallet shows the balance at once');
   await byTestId(page, 'balance-toggle').click();
-  await withdrawOnce(page, standIn, user, 3000, screenshot, 'wallet-from-home');
+  await withdrawOnce(page, standIn, user, 3000, photograph, 'wallet-from-home');
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
 }

@@ -105,6 +105,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright Test hands each fixture a callback named `use`; nothing in the journeys is React.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/ui/widgets/picture.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot] }] },
   },

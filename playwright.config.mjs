@@ -14,6 +14,8 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   // A retry would hide a fault.
   retries: 0,
+  // Every journey has a page and a stand-in of its own, so even those of one file run side by side.
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list']],
   use: {

@@ -50,6 +50,41 @@ export async function swipe(page, testId, dx) {
   }
 }
 
+/**
+ * A turn of the mouse wheel over the element, `dy` pixels down; returns once what is under the
+ * pointer has started to scroll or is at its end (a picture of the screen then waits for it to stop).
+ */
+export async function scrollDown(page, testId, dy) {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`nothing to scroll: ${testId}`);
+  const point = [box.x + box.width / 2, box.y + box.height / 2];
+  const position = () =>
+    page.evaluate(([x, y]) => {
+      let scroller = document.scrollingElement;
+      for (let element = document.elementFromPoint(x, y); element; element = element.parentElement) {
+        const { overflowY } = getComputedStyle(element);
+        if (element.scrollHeight > element.clientHeight && /auto|scroll/.test(overflowY)) {
+          scroller = element;
+          break;
+        }
+      }
+      const { scrollTop, scrollHeight, clientHeight } = scroller;
+      return { top: scrollTop, atEnd: scrollTop + clientHeight >= scrollHeight - 1 };
+    }, point);
+  const before = await position();
+  await page.mouse.move(...point);
+  await page.mouse.wheel(0, dy);
+  await expect
+    .poll(
+      async () => {
+        const now = await position();
+        return now.atEnd || now.top > before.top;
+      },
+      { message: `${testId} scrolled down` },
+    )
+    .toBe(true);
+}
+
 /** The route names on the navigation stack, bottom first (end-to-end builds only). */
 export function stack(page) {
   return page.evaluate(() => globalThis.__tessaroStack?.() ?? null);

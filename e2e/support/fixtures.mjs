@@ -4,7 +4,7 @@
 //   freshPage   freshPage({ storage }) opens another device: a new context, localStorage
 //               seeded before the app loads
 //   photograph  photograph(page, label) writes artifacts/<journey>-<label>.png once the screen
-//               holds still, and checks it with axe-core
+//               holds still (at once with { moving: true }), and checks it with axe-core
 // A journey fails when a request leaves the machine, a page throws, or a photographed screen
 // has a blocking accessibility violation.
 import { writeFileSync } from 'node:fs';
@@ -144,8 +144,9 @@ export const test = base.extend({
 
   photograph: async ({ guard }, use, testInfo) => {
     const journey = path.basename(testInfo.file, '.mjs');
-    await use(async (page, label) => {
-      writeFileSync(path.join(artifactsDir, `${journey}-${label}.png`), await stillScreen(page));
+    await use(async (page, label, { moving = false } = {}) => {
+      const picture = moving ? await page.screenshot() : await stillScreen(page);
+      writeFileSync(path.join(artifactsDir, `${journey}-${label}.png`), picture);
       const report = await accessibilityReport(page, label);
       if (report) guard.inaccessible.push(report);
     });

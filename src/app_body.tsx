@@ -29,6 +29,7 @@ export const startUpSteps: StartUpSteps = {
     await ports.preferences.getItem(EMAIL_KEY);
   },
   readEmail: () => session.signedInEmail(),
+  forgetUnusablePassword: () => session.forgetUnusablePassword(),
   registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
   initialisePush: () => ports.push.initialize(),
 };

@@ -6,7 +6,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appEnv, freshKeys, THREAD_POOL_SIZE } from '../dev_settings';
+import { appEnv, freshKeys, listeningOrigin, THREAD_POOL_SIZE } from '../dev_settings';
 // Types only: erased at run time, so this file still loads nothing but Node built-ins.
 import type { Settings } from '../config';
 import type { MailMessage } from '../domain/mailbox';
@@ -114,10 +114,10 @@ function waitForListening(child: ChildProcess, verbose: boolean): Promise<string
       const text = chunk.toString('utf8');
       if (verbose) process.stderr.write(text);
       output += text;
-      const match = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/m.exec(output);
-      if (match) {
+      const origin = listeningOrigin(output);
+      if (origin !== undefined) {
         clearTimeout(timer);
-        resolve(match[1] as string);
+        resolve(origin);
       }
     };
     child.stdout?.on('data', onData);

@@ -1,6 +1,8 @@
 // The sign-in session on this device: what the services and start-up ask of it. The storage
 // details (keys, secure or plain store) stay in the token store.
 import { removeHeaderFromAllClients } from '../http/service_client';
+import { debugLog } from '../log';
+import { ports } from '../platform/ports';
 import { TOKEN_KEY, tokenStore } from './token_store';
 
 /** What the form sign-in left for the biometric sign-in; either half may be missing. */
@@ -60,9 +62,22 @@ export const session = {
     await tokenStore.signOutSession();
   },
 
+  /**
+   * The password is kept only where a biometric check exists to use it: on the web the store's
+   * key sits beside the records, so page script could read it back.
+   */
   async rememberBiometricPair(email: string, password: string): Promise<void> {
     await tokenStore.writeEmailPref(email);
-    await tokenStore.writePasswordPref(password);
+    if (await ports.biometrics.hasHardware()) await tokenStore.writePasswordPref(password);
+  },
+
+  /** At start-up: a password kept where no biometric check exists goes. Failures only reach the log. */
+  async forgetUnusablePassword(): Promise<void> {
+    try {
+      if (!(await ports.biometrics.hasHardware())) await tokenStore.removePasswordPref();
+    } catch (error) {
+      debugLog('session: could not remove the stored password:', error);
+    }
   },
 
   async biometricPair(): Promise<BiometricPair> {

@@ -73,6 +73,11 @@ export const tokenStore = {
   writeEmailPref: (email: string) => ports.preferences.setItem(EMAIL_PREF_KEY, email),
   readPasswordPref: () => readCredential(PASSWORD_PREF_KEY),
   writePasswordPref: (password: string) => writeCredential(PASSWORD_PREF_KEY, password),
+  /** Also from the plain store, where an earlier version may have left it. */
+  async removePasswordPref(): Promise<void> {
+    await ports.secureStore.removeItem(PASSWORD_PREF_KEY);
+    await ports.preferences.removeItem(PASSWORD_PREF_KEY);
+  },
 
   /**
    * Ends the session on this device: the e-mail and the sign-in token go together, so the next

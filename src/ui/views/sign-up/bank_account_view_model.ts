@@ -39,9 +39,6 @@ export class BankAccountViewModel extends BaseViewModel {
     accountNumber: { read: () => this.accountNumberController.text, check: requiredChecks.accountNumber },
   };
 
-  /** The sign-up step resolves a number before a bank is picked, sending the bank code "null". */
-  protected readonly resolvesWithoutBank: boolean = true;
-
   private registeringFlag = false;
   private readonly resolver: AccountNameResolver;
 
@@ -100,20 +97,19 @@ export class BankAccountViewModel extends BaseViewModel {
     if (this.hasCompleteAccountNumber()) void this.verifyBank();
   }
 
-  /**
-   * Every edit of "Account Number": the live check, then a resolution from the tenth digit
-   * (before a bank is picked only where `resolvesWithoutBank`).
-   */
+  /** Every edit of "Account Number": the live check, then a resolution from the tenth digit. */
   onAccountNumberChanged(text: string): void {
     this.validateAccountNumber(text);
-    if (this.hasCompleteAccountNumber() && (this.bankCode !== undefined || this.resolvesWithoutBank)) {
-      void this.verifyBank();
-    } else {
-      this.resolver.clear();
-    }
+    if (this.hasCompleteAccountNumber()) void this.verifyBank();
+    else this.resolver.clear();
   }
 
+  /** Resolves the number on screen for the bank picked; before a bank is picked nothing is sent. */
   verifyBank(): Promise<void> {
+    if (this.bankCode === undefined) {
+      this.resolver.clear();
+      return Promise.resolve();
+    }
     return this.resolver.resolveFor(this.accountNumberController.text, this.bankCode);
   }
 

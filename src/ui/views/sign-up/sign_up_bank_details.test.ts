@@ -75,12 +75,6 @@ describe('SignUpViewModel account-name resolution', () => {
     ]);
   });
 
-  it('sends the bank code as "null" while no bank is chosen', () => {
-    const vm = newViewModel(null);
-    typeNumber(vm, '0123456789');
-    expect(resolutions()).toEqual([['0123456789', 'null']]);
-  });
-
   it.each([
     ['newest first', [1, 0]],
     ['oldest first', [0, 1]],

@@ -71,6 +71,19 @@ describe('SignInViewModel form sign-in', () => {
     expect(world.ports.secureStore.snapshot()).toEqual({ passwordPref: PASSWORD });
   });
 
+  it.each([
+    { device: 'with a biometric check', hardware: true, secure: { passwordPref: PASSWORD } },
+    { device: 'without one (the web)', hardware: false, secure: {} },
+  ])('keeps the password $device only where the check can use it', async ({ hardware, secure }) => {
+    world.ports.biometrics.hardware = hardware;
+    const vm = newViewModel();
+    typePair(vm, EMAIL, PASSWORD);
+    await vm.signIn();
+    expect(world.auth.argsOf('login')).toEqual([[EMAIL, PASSWORD]]);
+    expect(world.ports.preferences.snapshot()).toEqual({ emailPref: EMAIL });
+    expect(world.ports.secureStore.snapshot()).toEqual(secure);
+  });
+
   it('a failed form sign-in followed by the biometric one sends the same pair again', async () => {
     const vm = newViewModel();
     typePair(vm, EMAIL, PASSWORD);

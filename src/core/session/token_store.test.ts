@@ -117,6 +117,20 @@ describe('tokenStore', () => {
     }
   });
 
+  it('opens a broken preferences store with a failure, where reading it counts as nothing stored', async () => {
+    const broken = new FakeKeyValueStore();
+    broken.getItem = async () => {
+      throw new Error('storage unavailable');
+    };
+    const restore = installPorts({ preferences: broken });
+    try {
+      await expect(tokenStore.openPreferences()).rejects.toThrow('storage unavailable');
+      expect(await tokenStore.readEmail()).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
   it('registers the token and the password with the log, so neither is ever written out', async () => {
     await fakes.secureStore.setItem('x-id-key', 'tok-from-earlier-run');
     await tokenStore.readToken();

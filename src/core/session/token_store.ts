@@ -52,6 +52,14 @@ async function writeCredential(key: CredentialKey, value: string): Promise<void>
 const readPlain = (key: PlainKey) => readSafely(() => ports.preferences.getItem(key), key);
 
 export const tokenStore = {
+  /**
+   * The store opens on first access. Read here without the safety net of the other reads, so a
+   * broken store shows as a failure instead of as "nobody signed in".
+   */
+  async openPreferences(): Promise<void> {
+    await ports.preferences.getItem(EMAIL_KEY);
+  },
+
   /** The sign-in token, or null when none is stored (an empty text counts as none). */
   async readToken(): Promise<string | null> {
     return (await readCredential(TOKEN_KEY)) || null;

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals'
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../server/demo_account';
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
 import { createServiceClient } from '../../../http/service_client';
-import { TOKEN_KEY } from '../../../session/token_store';
+import { TOKEN_HEADER } from '../../../http/token_header';
 import {
   refusedOrigin,
   startLoopback,
@@ -93,7 +93,7 @@ export async function signInToken(
   const client = createServiceClient();
   client.writeHeaders({ authorization: standIn.keys.publicApiKey });
   const reply = await client.post(`${standIn.apiBaseUrl}/user/login`, { userId: email, password });
-  const token = reply.headers[TOKEN_KEY];
+  const token = reply.headers[TOKEN_HEADER];
   if (!token) throw new Error('the stand-in gave no sign-in token');
   return token;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { openDatabase } from '../db/database';
+import { openDatabase } from '../db/open_database';
 import {
   FIRST_TRANSACTIONS,
   NEWEST_NOTIFICATIONS,

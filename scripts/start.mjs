@@ -5,13 +5,15 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { THREAD_POOL_SIZE } from './ensure_env.mjs';
 import { startStaticServer } from './static_server.mjs';
 import { exportWeb, repoRoot } from './web_export.mjs';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const STANDIN_ORIGIN = 'http://127.0.0.1:8790';
-const DEMO = 'demo@tessaro.test / Demo1234!';
+const { DEMO_ACCOUNT } = await tsImport('../server/demo_account.ts', import.meta.url);
 
 let standIn;
 let web;
@@ -73,6 +75,6 @@ try {
 console.log(`
 Tessaro is running.
   Web app:        ${web.origin}   (open it at phone size, e.g. 375 x 726 in the browser's device mode)
-  Demo account:   ${DEMO}
+  Demo account:   ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}
   E-mailed codes: printed above as [stand-in] lines, and at ${STANDIN_ORIGIN}/dev/mailbox?email=<address>
 Press Ctrl-C to stop.`);

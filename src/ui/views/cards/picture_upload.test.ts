@@ -20,7 +20,7 @@ import { flush } from '../../testing/scripted_uploads';
 import { CardsViewModel } from './cards_view_model';
 import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
 import { UPLOAD_REFUSED } from './picture_uploads';
-import { TradeCardsScreenState } from './trade_cards_screen_state';
+import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 
 jest.setTimeout(30_000);
 
@@ -192,7 +192,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
     useUploadHost(`${proxy.origin}/upload/v1_1`);
     const service = new FakeCardsService();
     vm = new CardsViewModel(service);
-    const state = new TradeCardsScreenState(
+    const state = new TradeCardsScreenViewModel(
       tradeCardOf(aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] })),
     );
     fakes.imagePicker.answers.push([picture('front.png')]);

@@ -68,7 +68,7 @@ beforeEach(async () => {
   fakes = installFakePorts();
   shown = recordBanners();
   log = recordDebugLog();
-  vm = new CardsViewModel(new FakeCardsService());
+  vm = new CardsViewModel({ cards: new FakeCardsService() });
   clearList();
   await standIn.clearRequests();
 });
@@ -191,7 +191,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
   try {
     useUploadHost(`${proxy.origin}/upload/v1_1`);
     const service = new FakeCardsService();
-    vm = new CardsViewModel(service);
+    vm = new CardsViewModel({ cards: service });
     const state = new TradeCardsScreenViewModel(
       tradeCardOf(aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] })),
     );

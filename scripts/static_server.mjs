@@ -29,23 +29,26 @@ async function resolveFile(root, pathname) {
   }
 }
 
+async function serve(root, req, res) {
+  const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const file = await resolveFile(root, pathname);
+  if (file === null) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    const body = await readFile(file);
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body);
+  } catch {
+    res.writeHead(404).end('not found');
+  }
+}
+
 export function startStaticServer(directory, port = 0) {
   const root = path.resolve(directory);
-  const server = http.createServer(async (req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const file = await resolveFile(root, pathname);
-    if (file === null) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res
-        .writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
-        .end(body);
-    } catch {
-      res.writeHead(404).end('not found');
-    }
+  // A path that does not decode ("/%zz") is refused instead of taking the process down.
+  const server = http.createServer((req, res) => {
+    serve(root, req, res).catch(() => res.writeHead(400).end());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -52,8 +52,12 @@ export class CardsViewModel extends BaseViewModel {
     () => this.disposed,
   );
 
-  constructor(readonly cardsService: CardsService = serviceLocator.get('CardsService')) {
+  private readonly cardsService: CardsService;
+
+  /** Without a service given, the locator's is taken. */
+  constructor(given: { cards?: CardsService } = {}) {
     super();
+    this.cardsService = given.cards ?? serviceLocator.get('CardsService');
   }
 
   get pickedFiles(): readonly PickedPicture[] {

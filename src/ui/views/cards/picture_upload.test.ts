@@ -20,7 +20,7 @@ import { flush } from '../../testing/scripted_uploads';
 import { CardsViewModel } from './cards_view_model';
 import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
 import { UPLOAD_REFUSED } from './picture_uploads';
-import { TradeCardsScreenState } from './trade_cards_screen_state';
+import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 
 jest.setTimeout(30_000);
 
@@ -68,7 +68,7 @@ beforeEach(async () => {
   fakes = installFakePorts();
   shown = recordBanners();
   log = recordDebugLog();
-  vm = new CardsViewModel(new FakeCardsService());
+  vm = new CardsViewModel({ cards: new FakeCardsService() });
   clearList();
   await standIn.clearRequests();
 });
@@ -191,8 +191,8 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
   try {
     useUploadHost(`${proxy.origin}/upload/v1_1`);
     const service = new FakeCardsService();
-    vm = new CardsViewModel(service);
-    const state = new TradeCardsScreenState(
+    vm = new CardsViewModel({ cards: service });
+    const state = new TradeCardsScreenViewModel(
       tradeCardOf(aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] })),
     );
     fakes.imagePicker.answers.push([picture('front.png')]);

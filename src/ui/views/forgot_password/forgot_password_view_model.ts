@@ -30,13 +30,12 @@ export class ForgotPasswordViewModel extends BaseViewModel {
   passwordShown = false;
   confirmationShown = false;
 
-  /** Without a service given, the locator's is taken when first needed. */
-  constructor(private readonly services: { auth?: AuthService } = {}) {
-    super();
-  }
+  private readonly authService: AuthService;
 
-  private get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
+  /** Without a service given, the locator's is taken. */
+  constructor(given: { auth?: AuthService } = {}) {
+    super();
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
   }
 
   /** Has a recovery code e-mailed; on success the service opens the code screen. */

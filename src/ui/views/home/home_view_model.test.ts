@@ -15,7 +15,7 @@ const at = (hour: number, minute: number) => () => new Date(2024, 4, 1, hour, mi
 describe('HomeViewModel', () => {
   const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 
-  const make = (clock = at(9, 0)) => new HomeViewModel({ dashboardService: world.dashboard, clock });
+  const make = (clock = at(9, 0)) => new HomeViewModel({ dashboard: world.dashboard, clock });
 
   it.each([
     ['00:00', 'Good Morning, '],

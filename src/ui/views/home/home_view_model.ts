@@ -17,7 +17,7 @@ export type HomeTarget =
 const LOADING = { tailMs: 100 };
 
 export interface HomeViewModelOptions {
-  dashboardService?: DashboardService;
+  dashboard?: DashboardService;
   clock?: Clock;
 }
 
@@ -32,10 +32,11 @@ export class HomeViewModel extends BaseViewModel {
   transactions: readonly Transaction[] = [];
   notifications: readonly Notification[] = [];
 
-  constructor({ dashboardService, clock }: HomeViewModelOptions = {}) {
+  /** Without a service given, the locator's is taken. */
+  constructor(given: HomeViewModelOptions = {}) {
     super();
-    this.dashboardService = dashboardService ?? serviceLocator.get('DashboardService');
-    this.clock = clock ?? (() => new Date());
+    this.dashboardService = given.dashboard ?? serviceLocator.get('DashboardService');
+    this.clock = given.clock ?? (() => new Date());
   }
 
   now(): Date {

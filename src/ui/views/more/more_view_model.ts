@@ -86,12 +86,13 @@ export class MoreViewModel extends BaseViewModel {
   private withdrawing = false;
   private readonly loading: LoadTiming;
 
-  constructor(services: MoreServices = {}) {
+  /** Services not given are taken from the locator. */
+  constructor(given: MoreServices = {}) {
     super();
-    this.loading = services.loading ?? { tailMs: 100 };
-    this.dashboardService = services.dashboard ?? serviceLocator.get('DashboardService');
-    this.bankService = services.bank ?? serviceLocator.get('BankService');
-    this.authService = services.auth ?? serviceLocator.get('AuthService');
+    this.loading = given.loading ?? { tailMs: 100 };
+    this.dashboardService = given.dashboard ?? serviceLocator.get('DashboardService');
+    this.bankService = given.bank ?? serviceLocator.get('BankService');
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
   }
 
   /** True while an account or profile operation runs; the "/me" fetch alone does not count. */

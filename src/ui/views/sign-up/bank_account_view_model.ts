@@ -41,22 +41,18 @@ export class BankAccountViewModel extends BaseViewModel {
 
   private registeringFlag = false;
   private readonly resolver: AccountNameResolver;
+  protected readonly authService: AuthService;
+  private readonly bankService: BankService;
 
-  /** Services not given are taken from the locator when first needed. */
-  constructor(protected readonly services: AccountEntryServices = {}) {
+  /** Services not given are taken from the locator. */
+  constructor(given: AccountEntryServices = {}) {
     super();
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
+    this.bankService = given.bank ?? serviceLocator.get('BankService');
     this.resolver = new AccountNameResolver(
       (number, code) => this.bankService.verifyBankAccount(number, code),
       () => this.notify(),
     );
-  }
-
-  protected get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
-  }
-
-  private get bankService(): BankService {
-    return (this.services.bank ??= serviceLocator.get('BankService'));
   }
 
   /** The holder's name for the account number and bank on screen; empty until resolved. */

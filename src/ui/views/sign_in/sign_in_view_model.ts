@@ -28,13 +28,12 @@ export class SignInViewModel extends BaseViewModel {
   passwordError = new ValidationItem();
   private loadingFlag = false;
 
-  /** Without a service given, the locator's is taken when first needed. */
-  constructor(private readonly services: { auth?: AuthService } = {}) {
-    super();
-  }
+  private readonly authService: AuthService;
 
-  private get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
+  /** Without a service given, the locator's is taken. */
+  constructor(given: { auth?: AuthService } = {}) {
+    super();
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
   }
 
   /** A sign-in is in progress. */

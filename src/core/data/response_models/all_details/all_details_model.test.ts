@@ -8,7 +8,7 @@ import {
   missingOrNull,
   num,
 } from '../json_fixtures';
-import { AllDetailsModel, allDetailsModelFromJson, allDetailsModelToJson } from './all_details_model';
+import { AllDetailsModel, allDetailsModelFromJson } from './all_details_model';
 
 const anAccount = (overrides: JsonObject = {}): JsonObject => ({
   accountName: 'ADA OBI',
@@ -217,7 +217,7 @@ describe('all-details toJson', () => {
   ])('round-trips a %s body through the map and the text', (_, body) => {
     const model = read(body);
     expect(AllDetailsModel.fromJson(model.toJson())).toEqual(model);
-    expect(allDetailsModelFromJson(allDetailsModelToJson(model))).toEqual(model);
+    expect(allDetailsModelFromJson(asText(model.toJson()))).toEqual(model);
   });
 
   it('writes the service keys in the order of the service', () => {

@@ -1,6 +1,6 @@
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 import { Account } from './account';
 import { Transaction } from './transaction';
@@ -83,8 +83,4 @@ export class AllDetailsModel extends MessageEnvelope<Data> {
 
 export function allDetailsModelFromJson(text: string): AllDetailsModel {
   return readJsonText(text, AllDetailsModel.read);
-}
-
-export function allDetailsModelToJson(model: AllDetailsModel): string {
-  return encodeJsonText(model.toJson());
 }

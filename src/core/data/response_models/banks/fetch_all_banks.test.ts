@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
-import { FetchAllBanks, fetchAllBanksFromJson, fetchAllBanksToJson } from './fetch_all_banks';
+import { FetchAllBanks, fetchAllBanksFromJson } from './fetch_all_banks';
 
 const aBank = (overrides: JsonObject = {}): JsonObject => ({
   name: 'Demo Bank',
@@ -93,7 +93,7 @@ describe('bank list toJson', () => {
     );
 
     expect(FetchAllBanks.fromJson(model.toJson())).toEqual(model);
-    expect(fetchAllBanksFromJson(fetchAllBanksToJson(model))).toEqual(model);
+    expect(fetchAllBanksFromJson(asText(model.toJson()))).toEqual(model);
   });
 
   it('writes the keys in the order received, times as ISO 8601 text', () => {

@@ -1,6 +1,6 @@
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 
 /** One bank of the bank list. */
 export class Datum extends JsonRecord {
@@ -92,8 +92,4 @@ export class FetchAllBanks extends JsonRecord {
 
 export function fetchAllBanksFromJson(text: string): FetchAllBanks {
   return readJsonText(text, FetchAllBanks.read);
-}
-
-export function fetchAllBanksToJson(model: FetchAllBanks): string {
-  return encodeJsonText(model.toJson());
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
-import { CardsModel, cardsModelFromJson, cardsModelToJson, Datum, Subcategory } from './cards_model';
+import { CardsModel, cardsModelFromJson, Datum, Subcategory } from './cards_model';
 
 const aSubcategory = (overrides: JsonObject = {}): JsonObject => ({
   name: 'Amazon (USA) with receipt',
@@ -152,7 +152,7 @@ describe('catalogue toJson', () => {
     );
 
     expect(CardsModel.fromJson(model.toJson())).toEqual(model);
-    expect(cardsModelFromJson(cardsModelToJson(model))).toEqual(model);
+    expect(cardsModelFromJson(asText(model.toJson()))).toEqual(model);
   });
 
   it('writes the keys in the order of the service', () => {

@@ -1,6 +1,6 @@
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 
 /** One card type of a brand. `rate` is naira per US dollar; `minimumAmount` is US dollars. */
 export class Subcategory extends JsonRecord {
@@ -92,8 +92,4 @@ export class CardsModel extends JsonRecord {
 
 export function cardsModelFromJson(text: string): CardsModel {
   return readJsonText(text, CardsModel.read);
-}
-
-export function cardsModelToJson(model: CardsModel): string {
-  return encodeJsonText(model.toJson());
 }

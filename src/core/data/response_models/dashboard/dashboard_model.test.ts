@@ -8,7 +8,7 @@ import {
   missingOrNull,
   num,
 } from '../json_fixtures';
-import { DashboardModel, dashboardModelFromJson, dashboardModelToJson } from './dashboard_model';
+import { DashboardModel, dashboardModelFromJson } from './dashboard_model';
 
 const aNotification = (overrides: JsonObject = {}): JsonObject => ({
   createdAt: '2024-05-02T08:00:00Z',
@@ -162,8 +162,8 @@ describe('dashboard toJson', () => {
     const model = read(aDashboard({ balance: num('9223372036854775807') }));
 
     expect(DashboardModel.fromJson(model.toJson())).toEqual(model);
-    expect(dashboardModelFromJson(dashboardModelToJson(model))).toEqual(model);
-    expect(dashboardModelToJson(model)).toContain('"balance":9223372036854775807');
+    expect(dashboardModelFromJson(asText(model.toJson()))).toEqual(model);
+    expect(asText(model.toJson())).toContain('"balance":9223372036854775807');
   });
 
   it('writes the service keys in the order of the service', () => {

@@ -2,10 +2,10 @@
 // recording doubles for banners, navigation and the debug log, and what the stand-in received.
 import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../server/demo_account';
+import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
 import { createServiceClient } from '../../../http/service_client';
-import { TOKEN_KEY } from '../../../session/token_store';
+import { TOKEN_HEADER } from '../../../http/token_header';
 import {
   refusedOrigin,
   startLoopback,
@@ -87,13 +87,13 @@ export function passDelay(before?: () => void): void {
 /** A live sign-in token for the user, taken straight from the stand-in. */
 export async function signInToken(
   standIn: StandIn,
-  email = DEMO_EMAIL,
-  password = DEMO_PASSWORD,
+  email = DEMO_ACCOUNT.email,
+  password = DEMO_ACCOUNT.password,
 ): Promise<string> {
   const client = createServiceClient();
   client.writeHeaders({ authorization: standIn.keys.publicApiKey });
   const reply = await client.post(`${standIn.apiBaseUrl}/user/login`, { userId: email, password });
-  const token = reply.headers[TOKEN_KEY];
+  const token = reply.headers[TOKEN_HEADER];
   if (!token) throw new Error('the stand-in gave no sign-in token');
   return token;
 }

@@ -9,7 +9,7 @@ import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_up
 import { tradableTypes, type TradableType } from './catalogue_entries';
 import { NOT_ALL_UPLOADED } from './cards_view_model';
 import { cloudinaryUrlList } from './cloudinary_url_list';
-import { NO_PICTURES, NO_RATE, TradeCardsScreenState } from './trade_cards_screen_state';
+import { NO_PICTURES, NO_RATE, TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from './trade_figures';
 
 const steam = aCard('Steam Wallet', {
@@ -25,9 +25,9 @@ const [eCode, withReceipt, dear] = tradableTypes(steam) as [TradableType, Tradab
 
 const world = withTestWorld({ fakes: screenFakes });
 const trade = withCardsViewModel(world);
-let state: TradeCardsScreenState;
+let state: TradeCardsScreenViewModel;
 beforeEach(() => {
-  state = new TradeCardsScreenState(tradeCardOf(steam));
+  state = new TradeCardsScreenViewModel(tradeCardOf(steam));
 });
 
 type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };

@@ -13,8 +13,10 @@ export class BusyFlag {
     return this.runs > 0;
   }
 
-  /** Runs `work` with the flag on, off again on every path. The services report their own
-   * failures; anything escaping them only reaches the debug log. */
+  /**
+   * Runs `work` with the flag on, off again on every path. The services report their own
+   * failures; anything escaping them only reaches the debug log.
+   */
   async run(work: () => Promise<unknown>): Promise<void> {
     this.step(1);
     try {

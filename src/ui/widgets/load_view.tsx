@@ -10,7 +10,7 @@ import { LottieLoading } from './lottie_loading';
 export interface LoadPhase {
   readonly isLoading: boolean;
   readonly loadFailed: boolean;
-  readonly busy: boolean;
+  readonly isBusy: boolean;
 }
 
 /**
@@ -27,7 +27,7 @@ export function LoadView({
   children: () => ReactNode;
 }) {
   if (!phase.isLoading) return children();
-  return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.busy} /> : <LottieLoading />;
+  return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.isBusy} /> : <LottieLoading />;
 }
 
 /** Shown instead of an endless loading animation when a page's first fetch brought nothing. */

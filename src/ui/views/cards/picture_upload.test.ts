@@ -204,7 +204,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
     while (proxy.waiting() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     const submitting = state.submit(vm);
     await flush();
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
     expect(service.trades).toEqual([]);
 
     proxy.release();
@@ -218,7 +218,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
       }),
     ]);
     expect(cloudinaryUrlList).toHaveLength(1);
-    expect(vm.busy).toBe(false);
+    expect(vm.isBusy).toBe(false);
   } finally {
     await proxy.close();
   }

@@ -89,7 +89,7 @@ export function TradeCardsScreenView({ route }: Props) {
       </AppForm>
       <AppButton
         label="Submit for trade"
-        busy={vm.busy}
+        busy={vm.isBusy}
         onPress={() => void state.submit(vm)}
         style={styles.submit}
         testID="trade-submit"

@@ -120,7 +120,7 @@ describe('submitting', () => {
       },
     ]);
     expect(world.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
-    expect(trade.vm.busy).toBe(false);
+    expect(trade.vm.isBusy).toBe(false);
   });
 
   test('without pictures nothing is sent, whatever else is filled in', async () => {
@@ -138,7 +138,7 @@ describe('submitting', () => {
     run([{ type: 'With receipt' }, { amount: '20' }]);
     const submitting = state.submit(trade.vm);
     await flush();
-    expect(trade.vm.busy).toBe(true);
+    expect(trade.vm.isBusy).toBe(true);
     expect(world.cards.trades).toEqual([]);
 
     await uploads.answerNext('ok');
@@ -148,7 +148,7 @@ describe('submitting', () => {
     expect(world.cards.trades.map((trade) => trade.images)).toEqual([
       [urlOf(aPicture('front.png')), urlOf(aPicture('back.png'))],
     ]);
-    expect(trade.vm.busy).toBe(false);
+    expect(trade.vm.isBusy).toBe(false);
   });
 
   test('Submit is refused while a picked picture failed, and goes through once it is retried', async () => {

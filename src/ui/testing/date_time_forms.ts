@@ -1,16 +1,11 @@
 // Every form of date-time the service may send, with the texts a person must see for it.
 import fc from 'fast-check';
 
+import type { WrittenFields } from '../../core/data/response_models/date_time';
+
 /** One generated date-time: its text and what it says, worked out apart from the app's code. */
-export interface DateTimeForm {
+export interface DateTimeForm extends WrittenFields {
   readonly text: string;
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
   /** Minutes east of UTC; undefined for a time without zone. */
   readonly offsetMinutes: number | undefined;
 }

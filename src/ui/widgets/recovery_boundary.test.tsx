@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { withTestWorld } from '../../core/testing/test_world';
@@ -24,7 +24,7 @@ function throwingScreen() {
 }
 
 /** Puts `component` in a screen table for one test. */
-function swapIn<K extends string>(table: Record<K, ComponentType>, key: K, component: ComponentType) {
+function swapIn<T, K extends keyof T>(table: T, key: K, component: T[K]) {
   const original = table[key];
   table[key] = component;
   restores.push(() => (table[key] = original));

@@ -1,11 +1,10 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { debugLog } from '../../core/log';
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import { AppButton } from './app_button';
+import { NoticeScreen } from './notice_screen';
 
 const SHOWN_FRAMES = 6;
 
@@ -31,11 +30,8 @@ function failureLine(where: string, error: unknown, info: ErrorInfo): string {
 
 function RecoveryScreen({ onRetry, onHome }: { onRetry: () => void; onHome: (() => void) | undefined }) {
   return (
-    <View style={styles.screen} testID="recovery-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        Something went wrong
-      </Text>
-      <AppButton label="Try again" onPress={onRetry} style={styles.button} testID="recovery-retry" />
+    <NoticeScreen message="Something went wrong" testID="recovery-screen">
+      <AppButton label="Try again" onPress={onRetry} testID="recovery-retry" />
       {onHome && (
         <AppButton
           label="Go to home"
@@ -43,11 +39,10 @@ function RecoveryScreen({ onRetry, onHome }: { onRetry: () => void; onHome: (() 
           labelColor={colors.black}
           borderColor={colors.dotGrey}
           onPress={onHome}
-          style={styles.secondButton}
           testID="recovery-home"
         />
       )}
-    </View>
+    </NoticeScreen>
   );
 }
 
@@ -76,22 +71,3 @@ export function RecoveryBoundary({
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(32),
-  },
-  title: {
-    marginBottom: h(24),
-    fontFamily: fonts.semiBold,
-    fontSize: sp(18),
-    color: colors.text,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch' },
-  secondButton: { alignSelf: 'stretch', marginTop: h(12) },
-});

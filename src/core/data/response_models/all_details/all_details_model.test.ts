@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import {
   aServiceTransaction,
   asText,
@@ -96,7 +97,7 @@ describe('allDetailsModelFromJson', () => {
     expect(model.data).toMatchObject({
       balance: 250000n,
       paidReferrer: true,
-      createdAt: new Date(Date.UTC(2025, 10, 2, 8)),
+      createdAt: parseDateTime('2025-11-02T08:00:00.000Z'),
       id: 'user-1',
       email: 'demo@tessaro.test',
       version: 3n,

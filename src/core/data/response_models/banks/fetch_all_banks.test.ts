@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
 import { FetchAllBanks, fetchAllBanksFromJson } from './fetch_all_banks';
 
@@ -44,7 +45,7 @@ describe('fetchAllBanksFromJson', () => {
     expect(model.data[0]).toMatchObject({
       payWithBank: false,
       isDeleted: false,
-      createdAt: new Date(Date.UTC(2016, 6, 14, 10, 4, 29)),
+      createdAt: parseDateTime('2016-07-14T10:04:29.000Z'),
     });
   });
 

@@ -1,3 +1,4 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 import { readJsonText } from '../json_text';
@@ -19,8 +20,8 @@ export class Datum extends JsonRecord {
   readonly currency!: string;
   readonly type!: string;
   readonly id!: bigint;
-  readonly createdAt!: Date;
-  readonly updatedAt!: Date;
+  readonly createdAt!: IsoDateTime;
+  readonly updatedAt!: IsoDateTime;
 
   constructor(fields: FieldsOf<Datum>) {
     super();
@@ -60,8 +61,8 @@ export class Datum extends JsonRecord {
       currency: this.currency,
       type: this.type,
       id: wholeJson(this.id),
-      createdAt: this.createdAt.toISOString(),
-      updatedAt: this.updatedAt.toISOString(),
+      createdAt: this.createdAt.text,
+      updatedAt: this.updatedAt.text,
     };
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
 import { CardsModel, cardsModelFromJson, Datum, Subcategory } from './cards_model';
 
@@ -43,7 +44,10 @@ describe('cardsModelFromJson', () => {
     expect(model).toBeInstanceOf(CardsModel);
     expect(model.message).toBe('Gift cards fetched');
     expect(model.data.map((brand) => brand.category)).toEqual(['Amazon', 'Steam']);
-    expect(model.data[0]).toMatchObject({ id: 'brand-1', createdAt: new Date(Date.UTC(2024, 2, 1, 9)) });
+    expect(model.data[0]).toMatchObject({
+      id: 'brand-1',
+      createdAt: parseDateTime('2024-03-01T09:00:00.000Z'),
+    });
     expect(model.data[0]?.subcategories[0]).toEqual(
       new Subcategory({
         name: 'Amazon (USA) with receipt',

@@ -1,3 +1,4 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 import { readJsonText } from '../json_text';
@@ -36,7 +37,7 @@ export class Subcategory extends JsonRecord {
 
 /** One card brand, the "category" the user picks. */
 export class Datum extends JsonRecord {
-  readonly createdAt!: Date;
+  readonly createdAt!: IsoDateTime;
   readonly subcategories!: readonly Subcategory[];
   readonly terms!: string | undefined;
   readonly id!: string | undefined;
@@ -61,7 +62,7 @@ export class Datum extends JsonRecord {
 
   toJson(): JsonMap {
     return {
-      createdAt: this.createdAt.toISOString(),
+      createdAt: this.createdAt.text,
       terms: this.terms ?? null,
       _id: this.id ?? null,
       subcategories: this.subcategories.map((subcategory) => subcategory.toJson()),

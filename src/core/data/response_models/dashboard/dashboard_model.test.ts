@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import {
   aServiceTransaction as aTransaction,
   asText,
@@ -50,7 +51,7 @@ describe('dashboardModelFromJson', () => {
       provisionalBalance: 0n,
     });
     expect(model.data.transactions[0]).toMatchObject({
-      createdAt: new Date(Date.UTC(2024, 4, 1, 10, 20, 30)),
+      createdAt: parseDateTime('2024-05-01T10:20:30.000Z'),
       id: 'tx-1',
       amount: 75000n,
       charge: 100n,

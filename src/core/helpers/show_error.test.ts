@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/core/testing/node_fetch_environment.ts
  */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 

@@ -1,10 +1,15 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/core/testing/node_fetch_environment.ts
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
-import { startLoopback, type LoopbackServer, type ReceivedRequest } from '../testing/loopback_server';
+import {
+  appHeaders,
+  startLoopback,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '../testing/loopback_server';
 import { HttpFailure } from './failure';
 import { getOnce } from './get_once';
 import { createServiceClient, JSON_CONTENT_TYPE } from './service_client';
@@ -32,11 +37,7 @@ beforeEach(() => {
 
 const url = (path: string) => `${server.origin}${path}`;
 
-/** The headers the app chose, as they arrived (the HTTP stack's own left out). */
-function sentHeaders(request: ReceivedRequest | undefined): [string, string][] {
-  const stack = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
-  return (request?.rawHeaders ?? []).filter(([name]) => !stack.has(name.toLowerCase()));
-}
+const sentHeaders = (request: ReceivedRequest | undefined) => appHeaders(request?.rawHeaders ?? []);
 
 describe('service client: the sticky default header set', () => {
   it('keeps earlier headers and sends the whole set with every later request', async () => {

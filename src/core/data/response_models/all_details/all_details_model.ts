@@ -1,6 +1,7 @@
+import { encodeJson } from '../../../http/json';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 import { Account } from './account';
 import { Transaction } from './transaction';
@@ -86,5 +87,5 @@ export function allDetailsModelFromJson(text: string): AllDetailsModel {
 }
 
 export function allDetailsModelToJson(model: AllDetailsModel): string {
-  return encodeJsonText(model.toJson());
+  return encodeJson(model.toJson());
 }

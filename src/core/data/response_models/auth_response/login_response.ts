@@ -1,6 +1,7 @@
+import { encodeJson } from '../../../http/json';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 
 /** The signed-in user as the sign-in reply describes it. Amounts are whole naira. */
@@ -51,5 +52,5 @@ export function loginResponseFromJson(text: string): LoginResponse {
 }
 
 export function loginResponseToJson(model: LoginResponse): string {
-  return encodeJsonText(model.toJson());
+  return encodeJson(model.toJson());
 }

@@ -1,6 +1,7 @@
+import { encodeJson } from '../../../http/json';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 
 /** One bank of the bank list. */
 export class Datum extends JsonRecord {
@@ -95,5 +96,5 @@ export function fetchAllBanksFromJson(text: string): FetchAllBanks {
 }
 
 export function fetchAllBanksToJson(model: FetchAllBanks): string {
-  return encodeJsonText(model.toJson());
+  return encodeJson(model.toJson());
 }

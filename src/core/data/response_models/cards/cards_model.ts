@@ -1,6 +1,7 @@
+import { encodeJson } from '../../../http/json';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 
 /** One card type of a brand. `rate` is naira per US dollar; `minimumAmount` is US dollars. */
 export class Subcategory extends JsonRecord {
@@ -95,5 +96,5 @@ export function cardsModelFromJson(text: string): CardsModel {
 }
 
 export function cardsModelToJson(model: CardsModel): string {
-  return encodeJsonText(model.toJson());
+  return encodeJson(model.toJson());
 }

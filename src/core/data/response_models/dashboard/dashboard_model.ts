@@ -1,6 +1,7 @@
+import { encodeJson } from '../../../http/json';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 import { Notification } from './notification';
 import { Transaction } from './transaction';
@@ -56,5 +57,5 @@ export function dashboardModelFromJson(text: string): DashboardModel {
 }
 
 export function dashboardModelToJson(model: DashboardModel): string {
-  return encodeJsonText(model.toJson());
+  return encodeJson(model.toJson());
 }

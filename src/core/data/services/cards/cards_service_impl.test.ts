@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';

@@ -75,7 +75,9 @@ export function createServiceClient(): ServiceClient {
       set = Object.fromEntries(next);
     },
     removeHeader(name) {
-      set = Object.fromEntries(Object.entries(set).filter(([key]) => key.toLowerCase() !== name.toLowerCase()));
+      set = Object.fromEntries(
+        Object.entries(set).filter(([key]) => key.toLowerCase() !== name.toLowerCase()),
+      );
     },
     headers: () => ({ ...set }),
     get: (url) => request('GET', url),

@@ -20,6 +20,10 @@ export default class NodeFetchEnvironment extends TestEnvironment {
   // 'setup' comes after the set-up files and before the test file is loaded.
   handleTestEvent(event: { name: string }): void {
     if (event.name !== 'setup') return;
-    Object.defineProperty(this.global, 'fetch', { value: this.nodeFetch, writable: true, configurable: true });
+    Object.defineProperty(this.global, 'fetch', {
+      value: this.nodeFetch,
+      writable: true,
+      configurable: true,
+    });
   }
 }

@@ -9,7 +9,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface OutgoingRequest {
   method: HttpMethod;
   url: string;
-  headers: readonly (readonly [string, string])[];
+  headers: [string, string][];
   body?: string;
 }
 
@@ -31,7 +31,7 @@ export async function send(request: OutgoingRequest): Promise<Reply> {
   try {
     response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+      headers: request.headers,
       body: request.body,
       signal: controller.signal,
     });

@@ -2,8 +2,8 @@
 import { expect } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
+import { encodeJson } from '../../http/json';
 import { JsonFormatError, type JsonMap } from './json_reader';
-import { encodeJsonText } from './json_text';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -11,7 +11,7 @@ export type JsonObject = { [key: string]: unknown };
 export const num = (text: string): LosslessNumber => new LosslessNumber(text);
 
 /** The body as the service would send it; `undefined` members are left out. */
-export const asText = (body: JsonObject | JsonMap): string => encodeJsonText(body);
+export const asText = (body: JsonObject | JsonMap): string => encodeJson(body);
 
 /** Each key once missing and once null, for tables of required members. */
 export const missingOrNull = (keys: readonly string[]): [string, undefined | null][] =>

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { startStandIn, type StandIn } from '../../../../server/testing/stand_in';
 import { recordBanners } from '../../../core/banner';
 import { UNABLE_TO_CONNECT } from '../../../core/helpers/helpers';
+import { replaceTimeLimits } from '../../../core/http/time_limits';
 import { recordDebugLog } from '../../../core/log';
 import { installFakePorts, type FakePorts } from '../../../core/platform/fakes';
 import type { PickedFile } from '../../../core/platform/types';
@@ -132,16 +133,21 @@ describe('uploading to the stand-in', () => {
     );
   });
 
-  test('a lost connection is reported and the picture can be sent again once it is back', async () => {
-    const dropping = await startLoopback(() => 'destroy');
+  test.each([
+    ['a lost connection', 'destroy'],
+    ['an upload that makes no progress for its time limit', 'silent'],
+  ] as const)('%s is reported and the picture can be sent again once it is back', async (_, reply) => {
+    const lost = await startLoopback(() => reply);
+    const restoreLimits = replaceTimeLimits({ uploadStallMs: 200 });
     try {
-      useUploadHost(`${dropping.origin}/upload/v1_1`);
+      useUploadHost(`${lost.origin}/upload/v1_1`);
       fakes.imagePicker.answers.push([picture('front.png')]);
       await vm.selectFile();
       expect(states()).toEqual(['failed']);
       expect(shown.banners.map((banner) => banner.message)).toEqual([UNABLE_TO_CONNECT]);
     } finally {
-      await dropping.close();
+      restoreLimits();
+      await lost.close();
     }
     useUploadHost(standIn.uploadBaseUrl);
     await vm.retryUpload(vm.pickedFiles[0]!.id);

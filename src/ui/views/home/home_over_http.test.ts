@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { DashboardServiceImpl } from '../../../core/data/services/dashboard/dashboard_service_impl';

@@ -1,5 +1,5 @@
-/** @jest-environment node */
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
@@ -207,6 +207,21 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
     expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: TRADE_RECEIVED }]);
     confirmed();
     expect((await tradesOf(user.token)).map((trade) => trade.images)).toEqual([pictures]);
+  });
+
+  it('a trade whose reply never starts: after 30 s the check finds it, on to the confirmation', async () => {
+    const user = await signedIn();
+    route('hold');
+
+    const sending = send(new CardsServiceImpl());
+    while (proxy.held === 0) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(30_000);
+    await sending;
+
+    expect(await sentPaths()).toEqual(['POST /api/v1/user/gift-card', 'GET /api/v1/me']);
+    expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: TRADE_RECEIVED }]);
+    confirmed();
+    expect(await tradesOf(user.token)).toHaveLength(1);
   });
 
   it('a trade lost before it reached the service keeps the form, and the next press sends it', async () => {

@@ -7,6 +7,7 @@ import { startStandIn, type StandIn } from '../../../../../server/testing/stand_
 import { createServiceClient } from '../../../http/service_client';
 import { TOKEN_HEADER } from '../../../http/token_header';
 import {
+  appHeaders,
   refusedOrigin,
   startLoopback,
   type LoopbackServer,
@@ -128,8 +129,6 @@ export interface SentRequest {
   body: string | null;
 }
 
-const STACK_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
-
 /** Secret values by the placeholder that replaces them, so no failing diff ever shows one. */
 export type Secrets = Readonly<Record<string, string>>;
 
@@ -153,9 +152,7 @@ export async function takeSent(standIn: StandIn, secrets: Secrets = {}): Promise
   const sent = (await standIn.requests()).map(({ method, path, headers, body }) => ({
     method,
     path,
-    headers: headers
-      .filter(([name]) => !STACK_HEADERS.has(name.toLowerCase()))
-      .map(([name, value]): [string, string] => [name, mask(value, all)]),
+    headers: appHeaders(headers).map(([name, value]): [string, string] => [name, mask(value, all)]),
     body: body === null ? null : mask(body, all),
   }));
   await standIn.clearRequests();

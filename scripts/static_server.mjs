@@ -1,4 +1,5 @@
-// Serves a web export on 127.0.0.1; unknown paths get index.html (single-page app).
+// Serves a web export on 127.0.0.1; unknown page paths get index.html (single-page app), while a
+// missing file (a path with an extension) is a 404, so a browser never takes the page for a picture.
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -8,6 +9,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.png': 'image/png',
   '.gif': 'image/gif',
@@ -25,7 +27,7 @@ async function resolveFile(root, pathname) {
     const info = await stat(file);
     return info.isDirectory() ? path.join(file, 'index.html') : file;
   } catch {
-    return path.join(root, 'index.html');
+    return path.extname(file) === '' ? path.join(root, 'index.html') : file;
   }
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 
 import { allDetailsModelFromJson } from '../../response_models/all_details/all_details_model';
 import { asText, aServiceTransaction, type JsonObject } from '../../response_models/json_fixtures';
-import { CLOCK_ALLOWANCE_MS, recordsTrade, sameTrade, type TradeBody } from './lost_trade_reply';
+import { CLOCK_ALLOWANCE_MS } from '../lost_reply';
+import { recordsTrade, sameTrade, type TradeBody } from './lost_trade_reply';
 
 const pictures = ['http://127.0.0.1:9/upload/front.jpg', 'http://127.0.0.1:9/upload/back.jpg'];
 const body: TradeBody = {
@@ -52,7 +53,9 @@ describe('recordsTrade: the account details hold the trade whose reply was lost'
     ['one picture fewer', { images: pictures.slice(0, 1) }, false],
     ['one picture more', { images: [...pictures, 'http://127.0.0.1:9/upload/x.jpg'] }, false],
   ])('%s: %p', (_name, overrides, found) => {
-    expect(recordsTrade(aDetailsTransaction({ ...record, ...overrides }), { body, sentAt })).toBe(found);
+    expect(recordsTrade(aDetailsTransaction({ ...record, ...overrides }), { request: body, sentAt })).toBe(
+      found,
+    );
   });
 });
 

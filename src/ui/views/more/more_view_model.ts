@@ -2,6 +2,7 @@ import type {
   Account,
   AllDetailsModel,
   Data,
+  Transaction,
 } from '../../../core/data/response_models/all_details/all_details_model';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import type { BankService } from '../../../core/data/services/banks/bank_service';
@@ -84,6 +85,8 @@ export class MoreViewModel extends BaseViewModel {
 
   private running = 0;
   private withdrawing = false;
+  /** The ledger of the last "/me" read: after a lost reply it tells what a press made. */
+  private ledger: readonly Transaction[] | undefined;
   private readonly loading: LoadTiming;
 
   constructor(services: MoreServices = {}) {
@@ -128,13 +131,17 @@ export class MoreViewModel extends BaseViewModel {
     return validateForm(this.withdrawFormKey, this.withdrawFields);
   }
 
-  /** "Withdraw funds": one request at a time; the balance is fetched again once one succeeds. */
+  /**
+   * "Withdraw funds": one request at a time, its check after a lost reply included; the balance
+   * is fetched again once one went through.
+   */
   async withdraw(): Promise<void> {
     if (this.withdrawing) return;
     this.withdrawing = true;
     try {
       await this.whileBusy(async () => {
-        if (await this.bankService.withdraw(this.amountController.text)) await this.getWalletDetails();
+        if (await this.bankService.withdraw(this.amountController.text, this.ledger))
+          await this.getWalletDetails();
       });
     } finally {
       this.withdrawing = false;
@@ -221,6 +228,7 @@ export class MoreViewModel extends BaseViewModel {
   private async fetchAndCopy(): Promise<AllDetailsModel | undefined> {
     const model = await this.dashboardService.getAllDetails();
     if (model === undefined || this.disposed) return undefined;
+    this.ledger = model.data.transactions;
     try {
       this.copy(model.data);
     } catch (error) {

@@ -124,6 +124,7 @@ export class BankServiceImpl implements BankService {
     return this.sendAs(await session.token(), headers, method, path, body);
   }
 
+  /** Writes the headers into the sticky set, the token last, and sends at once. */
   private sendAs(
     token: string | null,
     headers: HeaderSet,

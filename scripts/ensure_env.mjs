@@ -7,23 +7,26 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 // The same settings the test harness gives a stand-in it starts.
-const { appEnv, freshKeys, THREAD_POOL_SIZE } = await tsImport('../server/dev_settings.ts', import.meta.url);
-
-/** libuv's pool for the stand-in's password hashing; it must be set before its process starts. */
-export { THREAD_POOL_SIZE };
+const { appEnv, DEFAULT_STANDIN_PORT, freshKeys } = await tsImport(
+  '../server/dev_settings.ts',
+  import.meta.url,
+);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const file = path.join(root, '.env');
 
-export const DEV_PORT = 8790;
+/** STANDIN_PORT when it names one port; 0 (a free port at each start) cannot go into the file. */
+function portFrom(env) {
+  const port = Number(env.STANDIN_PORT);
+  return Number.isInteger(port) && port > 0 && port <= 65535 ? port : DEFAULT_STANDIN_PORT;
+}
 
-export function devSettings(port = DEV_PORT) {
+function devSettings(port) {
   return { ...appEnv(`http://127.0.0.1:${port}`, freshKeys('tessaro-dev')), STANDIN_PORT: String(port) };
 }
 
-export function ensureEnv() {
+export function ensureEnv({ file = path.join(root, '.env'), env = process.env } = {}) {
   if (existsSync(file)) return false;
-  const lines = Object.entries(devSettings()).map(([k, v]) => `${k}=${v}`);
+  const lines = Object.entries(devSettings(portFrom(env))).map(([k, v]) => `${k}=${v}`);
   writeFileSync(file, `# Local development settings, generated; never commit.\n${lines.join('\n')}\n`, {
     mode: 0o600,
   });

@@ -6,10 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Settings } from './config';
 import type { AppContext } from './context';
-import { openDatabase } from './db/database';
+import { openDatabase } from './db/open_database';
 import { seedIfNew } from './db/seed';
 import { Clock } from './domain/clock';
 import { Mailbox } from './domain/mailbox';
+import { capConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
 import { installJsonBody } from './http/json_body';
 import { installLimits } from './http/limits';
@@ -56,14 +57,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
+  capConnections(app.server, tuning);
+  const clock = new Clock();
   const ctx: AppContext = {
     db,
-    clock: new Clock(),
+    clock,
     settings: options.settings,
     mailbox: new Mailbox(options.print),
     uploadDir: path.join(options.dataDir, 'uploads'),
     dev: options.dev,
-    limits: await installLimits(app, tuning.limits),
+    limits: await installLimits(app, tuning.limits, clock),
   };
   app.addHook('onClose', async () => db.close());
   app.setReplySerializer(toJson);

@@ -14,6 +14,7 @@ function recordingSteps(options: { email?: string | null; failAt?: keyof StartUp
     loadFonts: async () => step('loadFonts')(),
     openPreferences: async () => step('openPreferences')(),
     readEmail: async () => step('readEmail', options.email ?? null)(),
+    forgetUnusablePassword: async () => step('forgetUnusablePassword')(),
     registerBackgroundHandler: async () => step('registerBackgroundHandler')(),
     initialisePush: async () => step('initialisePush')(),
   };
@@ -34,6 +35,7 @@ describe('runStartUp', () => {
       'loadFonts',
       'openPreferences',
       'readEmail',
+      'forgetUnusablePassword',
       'registerBackgroundHandler',
       'initialisePush',
     ]);

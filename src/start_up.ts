@@ -8,6 +8,8 @@ export interface StartUpSteps {
   openPreferences(): Promise<void>;
   /** The text stored under "email", or null when nothing is stored. */
   readEmail(): Promise<string | null>;
+  /** Removes a stored password where no biometric check exists to use it; never fails. */
+  forgetUnusablePassword(): Promise<void>;
   registerBackgroundHandler(): Promise<void>;
   initialisePush(): Promise<void>;
 }
@@ -49,6 +51,7 @@ export async function runStartUp(
         email = await steps.readEmail();
       },
     ],
+    ['Removing a password this device cannot use', () => steps.forgetUnusablePassword()],
     ['Registering the push message handler', () => steps.registerBackgroundHandler()],
     ['Initialising push messaging', () => steps.initialisePush()],
   ];

@@ -1,6 +1,7 @@
 // Signing in: the form's checks, a wrong password with the service's message, the quit sheet,
 // biometrics on the web, the privacy page, and a sign-in that lands on the main tabs.
 import {
+  DEMO_ACCOUNT,
   expectBanner,
   expectFieldError,
   expectOnboardingPage,
@@ -10,8 +11,7 @@ import {
 import { byTestId, expectStack, typeInto } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
 
-const DEMO_EMAIL = 'demo@tessaro.test';
-const DEMO_PASSWORD = 'Demo1234!';
+const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = DEMO_ACCOUNT;
 
 const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 

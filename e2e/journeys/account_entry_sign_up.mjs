@@ -2,6 +2,7 @@
 // token was left behind, adds a bank account (on the new user's account, never with the earlier
 // token), lands on sign-in and signs in.
 import {
+  DEMO_ACCOUNT,
   expectBanner,
   expectFieldError,
   freshEmail,
@@ -14,7 +15,7 @@ import { expect, test } from '../support/fixtures.mjs';
 
 const PASSWORD = 'Tessaro#2024';
 
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 
 const tokenOf = (request) => request.headers.find(([name]) => name.toLowerCase() === 'x-id-key')?.[1];
 

@@ -1,11 +1,11 @@
 // The seeded user signs in and finds the home page: greeting, hidden then revealed balance,
 // notifications (marked read on the way back), the transactions tab with one transaction's
 // details, and the rankings ladder.
-import { expectBanner, expectNoBanner, throughOnboarding } from '../support/account_entry.mjs';
+import { DEMO_ACCOUNT, expectBanner, expectNoBanner, throughOnboarding } from '../support/account_entry.mjs';
 import { byTestId, expectStack, scrollDown, typeInto } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
 
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 
 /**
  * The dashboard as the service has it now, asked with the headers the app sent to it (kept

@@ -1,11 +1,12 @@
 // The support, FAQ, about and terms pages of a signed-in user, each reached from its row on the
 // More tab: each support row hands its address to the link port, FAQ entries open and close on
 // their own, the texts scroll.
+import { DEMO_ACCOUNT } from '../support/account_entry.mjs';
 import { byTestId, expectStack, scrollDown, visibleText } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
 import { signInWithForm } from '../support/signed_in_user.mjs';
 
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 
 async function openFromMore(page, tile, route, testId) {
   await byTestId(page, 'tab-More').click();

@@ -1,4 +1,5 @@
 // A stored e-mail address, also an empty one, opens the main tabs without the splash screen.
+import { DEMO_ACCOUNT } from '../support/account_entry.mjs';
 import { expectStack } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
 
@@ -16,7 +17,7 @@ test('a stored e-mail opens the main tabs without the splash screen', async ({
 }) => {
   for (const [label, email] of [
     ['empty', ''],
-    ['address', 'demo@tessaro.test'],
+    ['address', DEMO_ACCOUNT.email],
   ]) {
     const page = await freshPage({ storage: { email } });
     await page.addInitScript(watchForSplash);

@@ -6,7 +6,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expectBanner, expectNoBanner, throughOnboarding } from '../support/account_entry.mjs';
+import { DEMO_ACCOUNT, expectBanner, expectNoBanner, throughOnboarding } from '../support/account_entry.mjs';
 import {
   byTestId,
   expectConfirmation,
@@ -18,7 +18,7 @@ import {
 import { expect, test } from '../support/fixtures.mjs';
 import { repoRoot } from '../../scripts/web_export.mjs';
 
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 const pictures = ['card_front.png', 'card_back.png'].map((name) =>
   path.join(repoRoot, 'e2e', 'fixtures', name),
 );

@@ -1,11 +1,11 @@
 // A user on a phone's browser: every field is reached by a touch tap and filled from the
 // keyboard (sign-in, catalogue search, trade amount and comment, calculator amount), and what
 // was typed shows on the screen. A tap on the background takes the focus from a field.
-import { throughOnboarding } from '../support/account_entry.mjs';
+import { DEMO_ACCOUNT, throughOnboarding } from '../support/account_entry.mjs';
 import { byTestId, expectStack, typeInto } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
 
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 
 const tapType = (page, testId, text) => typeInto(page, testId, text, { tap: true });
 

@@ -1,5 +1,6 @@
 // Helpers for the account-entry journeys.
 import { expect } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
 import { byTestId, expectStack, visibleText } from './app.mjs';
 
@@ -33,6 +34,9 @@ export async function expectOnboardingPage(page, index, title) {
     )
     .toBe(true);
 }
+
+/** The account the stand-in seeds, from its one declaration. */
+export const { DEMO_ACCOUNT } = await tsImport('../../server/demo_account.ts', import.meta.url);
 
 /** A fresh app: splash, then onboarding's last page and one of its two buttons. */
 export async function throughOnboarding(page, webOrigin, button) {

@@ -18,7 +18,7 @@ import { VIEWPORT } from './browser.mjs';
 import { buildKeys, SERVICE_ORIGIN } from './global_setup.mjs';
 import { isLocal } from './net.mjs';
 
-export { expect };
+export { expect, SERVICE_ORIGIN };
 
 const artifactsDir = path.join(repoRoot, 'artifacts');
 

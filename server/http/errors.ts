@@ -10,11 +10,11 @@ export class HttpError extends Error {
   }
 }
 
-/** 429 with the wait in `retry-after`. */
+/** 429 with the wait in `retry-after`, when the wait has an end. */
 export class TooManyRequests extends HttpError {
   constructor(
     message: string,
-    readonly retryAfterSeconds: number,
+    readonly retryAfterSeconds?: number,
   ) {
     super(429, message);
   }
@@ -83,7 +83,8 @@ export function installErrorHandling(app: FastifyInstance): void {
       request.log.error({ err: error }, 'request failed');
       return reply.status(500).send({ message: 'Something went wrong, please try again later' });
     }
-    if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));
+    if (error instanceof TooManyRequests && error.retryAfterSeconds !== undefined)
+      reply.header('retry-after', String(error.retryAfterSeconds));
     return reply.status(status).send({ message: error.message });
   });
 

@@ -176,6 +176,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         });
         if (problem) throw new CountedRefusal(400, problem);
       });
+      limits.passwordReset(email);
       return { message: 'Password reset successfully, please sign in with your new password' };
     },
   );

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 
-import { DEMO } from '../testing/api_client';
+import { DEMO_ACCOUNT } from '../demo_account';
 import { rawSend, type RawReply } from '../testing/raw_http';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
@@ -10,8 +9,11 @@ import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 let standIn: StandIn;
 let api: ApiClient;
 
-// Small counts and short windows, so a lock and its end fit in a test. Every client address
-// below is its own client to the service (all of 127.0.0.0/8 reaches it).
+const MINUTE = 60_000;
+
+// Small counts, so a pause and a lock are reached in a few tries; their ends are reached by
+// moving the service's clock. Every client address below is its own client to the service
+// (all of 127.0.0.0/8 reaches it).
 withStandIn(
   async (started, client) => {
     standIn = started;
@@ -19,14 +21,15 @@ withStandIn(
   },
   {
     limits: {
-      signInSlowPerAccount: { max: 2, windowMs: 1000 },
-      signInLockPerAccount: { max: 4, windowMs: 2500 },
-      signInSlowPerClient: { max: 2, windowMs: 1000 },
-      signInLockPerClient: { max: 4, windowMs: 2500 },
-      codeRequestsPerAddress: { max: 3, windowMs: 60_000 },
-      codeRequestsPerClient: { max: 3, windowMs: 60_000 },
-      codeFailuresPerAddress: { max: 4, windowMs: 1500 },
-      codeFailuresPerClient: { max: 8, windowMs: 60_000 },
+      signInSlowPerAccount: { max: 2, windowMs: MINUTE },
+      signInLockPerAccount: { max: 4, windowMs: 15 * MINUTE },
+      signInSlowPerClient: { max: 2, windowMs: MINUTE },
+      signInLockPerClient: { max: 4, windowMs: 15 * MINUTE },
+      codeRequestsPerAddress: { max: 3, windowMs: MINUTE },
+      codeRequestsPerClient: { max: 3, windowMs: MINUTE },
+      // Shorter than a code lives, so that the code still works once the lock ends.
+      codeFailuresPerAddress: { max: 4, windowMs: 5 * MINUTE },
+      codeFailuresPerClient: { max: 8, windowMs: 60 * MINUTE },
     },
   },
 );
@@ -48,11 +51,13 @@ function assertTooMany(reply: RawReply, message: RegExp): number {
   return seconds;
 }
 
-/** Waits as long as the refusal said, and a little more. */
-const waitAsTold = (seconds: number) => sleep(seconds * 1000 + 100);
+/** Moves the service's clock on as far as the refusal said to wait, and a second more. */
+const waitAsTold = (seconds: number) => standIn.advanceClock(seconds + 1);
 
 describe('sign-in guessing', () => {
-  const tooMany = /^Too many sign-in attempts, please try again in \d+ seconds?$/;
+  // The pause is at most a minute, so it always reads the same; the lock's minutes count down.
+  const paused = /^Too many sign-in attempts, please try again in 1 minute$/;
+  const tooMany = /^Too many sign-in attempts, please try again in \d+ minutes?$/;
 
   let owner: { email: string; password: string } | undefined;
   const accountOwner = async () => (owner ??= await api.newUser('Owner-pass1'));
@@ -62,41 +67,58 @@ describe('sign-in guessing', () => {
     /** Where the i-th wrong password comes from and which account it tries. */
     wrong: (i: number, ownerEmail: string) => { from: string; email: string };
     /** The legitimate sign-in that waits out the lock. */
-    legitimate: () => Promise<{ from: string; email: string; password: string }>;
+    legitimate: (owner: { email: string; password: string }) => {
+      from: string;
+      email: string;
+      password: string;
+    };
+    /** Someone else's sign-in meanwhile, answered as usual. */
+    unhindered?: (owner: { email: string; password: string }) => {
+      from: string;
+      email: string;
+      password: string;
+    };
   }[] = [
     {
-      name: 'one account tried from many client addresses',
-      wrong: (i, ownerEmail) => ({ from: `127.0.1.${i + 1}`, email: ownerEmail }),
-      legitimate: async () => ({ from: '127.0.1.200', ...(await accountOwner()) }),
+      name: 'one account tried from one client address',
+      wrong: (_i, ownerEmail) => ({ from: '127.0.1.1', email: ownerEmail }),
+      legitimate: (owner) => ({ from: '127.0.1.1', ...owner }),
+      // The owner's own client: a stranger's guesses do not lock it out.
+      unhindered: (owner) => ({ from: '127.0.1.2', ...owner }),
     },
     {
       name: 'one client address trying many accounts',
       wrong: (i) => ({ from: '127.0.2.1', email: `nobody${i}@tessaro.test` }),
-      legitimate: async () => ({ from: '127.0.2.1', ...DEMO }),
+      legitimate: () => ({ from: '127.0.2.1', ...DEMO_ACCOUNT }),
     },
   ];
 
   for (const c of cases) {
     test(`${c.name}: slowed, then locked, then the right password works once the lock ends`, async () => {
-      const ownerEmail = (await accountOwner()).email;
-      const user = await c.legitimate();
+      const owner = await accountOwner();
+      const user = c.legitimate(owner);
       let attempts = 0;
       const wrongPassword = () => {
-        const { from, email } = c.wrong(attempts++, ownerEmail);
+        const { from, email } = c.wrong(attempts++, owner.email);
         return post('/user/login', from, { userId: email, password: 'Wrong-pass1' });
       };
-      const signIn = () => post('/user/login', user.from, { userId: user.email, password: user.password });
+      const signIn = (as = user) => post('/user/login', as.from, { userId: as.email, password: as.password });
+      const assertUnhindered = async () => {
+        if (c.unhindered) assert.equal((await signIn(c.unhindered(owner))).status, 200);
+      };
 
       // A quick run of wrong passwords is paused, in parallel too, and the right one waits as well.
       const run = await Promise.all([wrongPassword(), wrongPassword(), wrongPassword()]);
       assert.deepEqual(statuses(run), [401, 401, 429]);
-      const pause = assertTooMany(run.find((reply) => reply.status === 429) as RawReply, tooMany);
-      assertTooMany(await signIn(), tooMany);
+      const pause = assertTooMany(run.find((reply) => reply.status === 429) as RawReply, paused);
+      assertTooMany(await signIn(), paused);
+      await assertUnhindered();
 
       await waitAsTold(pause);
       assert.deepEqual(statuses(await Promise.all([wrongPassword(), wrongPassword()])), [401, 401]);
       assertTooMany(await wrongPassword(), tooMany);
       const lock = assertTooMany(await signIn(), tooMany);
+      await assertUnhindered();
 
       await waitAsTold(lock);
       const reply = await signIn();
@@ -105,7 +127,7 @@ describe('sign-in guessing', () => {
     });
   }
 
-  test('a wrong old password in a password change counts with the sign-ins of the account', async () => {
+  test('a wrong old password in a password change counts with the sign-ins of the account from that client', async () => {
     const user = await api.newUser('Changer-pass1');
     const change = () =>
       rawSend(`${standIn.apiBaseUrl}/user/password/change`, 'PUT', {
@@ -113,21 +135,21 @@ describe('sign-in guessing', () => {
         headers: { 'x-id-key': user.token },
         body: { oldPassword: 'Wrong-pass1', newPassword: 'Brand-new1!' },
       });
+    const signIn = (from: string) =>
+      post('/user/login', from, { userId: user.email, password: user.password });
     assert.deepEqual(statuses([await change(), await change()]), [400, 400]);
-    assertTooMany(await change(), tooMany);
-    assertTooMany(
-      await post('/user/login', '127.0.6.2', { userId: user.email, password: user.password }),
-      tooMany,
-    );
+    assertTooMany(await change(), paused);
+    assertTooMany(await signIn('127.0.6.1'), paused);
+    assert.equal((await signIn('127.0.6.2')).status, 200);
   });
 });
 
 describe('code guessing', () => {
-  test('wrong codes count across re-issued codes; the address is locked, then the right code works', async () => {
+  test('wrong codes count across re-issued codes; that client is locked, another is not, and the lock ends', async () => {
     const email = `guessed.${Date.now()}@tessaro.test`;
     const from = '127.0.3.1';
-    const signUp = (code: string) =>
-      post('/user', from, {
+    const signUp = (code: string, client = from) =>
+      post('/user', client, {
         email,
         firstName: 'Ada',
         lastName: 'Obi',
@@ -140,17 +162,18 @@ describe('code guessing', () => {
     assert.equal((await post('/user/verify/email', from, { email })).status, 200);
     const first = await standIn.lastCode(email);
     for (let i = 0; i < 3; i++) assert.equal((await signUp(wrongFor(first))).status, 400);
-    // A new code resets that code's own five tries, but not the address's count.
+    // A new code resets that code's own five tries, but not the count for the address and client.
     assert.equal((await post('/user/verify/email', from, { email })).status, 200);
     const second = await standIn.lastCode(email);
     assert.equal((await signUp(wrongFor(second))).status, 400);
 
-    const lock = assertTooMany(
-      await signUp(second),
-      /^Too many wrong codes, please try again in \d+ seconds?$/,
-    );
+    const tooMany = /^Too many wrong codes, please try again in \d+ minutes?$/;
+    const lock = assertTooMany(await signUp(second), tooMany);
+    assert.equal((await signUp(second, '127.0.3.2')).status, 201);
+
     await waitAsTold(lock);
-    assert.equal((await signUp(second)).status, 201);
+    // No longer refused for the count: the account now exists.
+    assert.equal((await signUp(second)).status, 409);
   });
 
   // "1 minute" only while over 59 s of the window are left: how fast the requests came decides.

@@ -6,12 +6,12 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appEnv, freshKeys, THREAD_POOL_SIZE } from '../dev_settings';
+import { appEnv, freshKeys, listeningOrigin, THREAD_POOL_SIZE } from '../dev_settings';
 // Types only: erased at run time, so this file still loads nothing but Node built-ins.
 import type { Settings } from '../config';
 import type { MailMessage } from '../domain/mailbox';
 import type { RecordedRequest } from '../http/recorder';
-import type { Limit, LimitName } from '../tuning';
+import type { LimitOverrides } from '../tuning';
 
 export type StandInKeys = Settings;
 
@@ -27,9 +27,11 @@ export interface StandInOptions {
   /** Browser origins allowed by CORS instead of the service's defaults. */
   webOrigins?: string[];
   /** Limits instead of the service's (per client address they are lifted, see below). */
-  limits?: Partial<Record<LimitName, Partial<Limit>>>;
+  limits?: LimitOverrides;
   requestTimeoutMs?: number;
   idleTimeoutMs?: number;
+  connectionsPerClient?: number;
+  maxConnections?: number;
 }
 
 export type { MailMessage as MailboxMessage, RecordedRequest };
@@ -112,10 +114,10 @@ function waitForListening(child: ChildProcess, verbose: boolean): Promise<string
       const text = chunk.toString('utf8');
       if (verbose) process.stderr.write(text);
       output += text;
-      const match = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/m.exec(output);
-      if (match) {
+      const origin = listeningOrigin(output);
+      if (origin !== undefined) {
         clearTimeout(timer);
-        resolve(match[1] as string);
+        resolve(origin);
       }
     };
     child.stdout?.on('data', onData);
@@ -143,6 +145,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.webOrigins) env.STANDIN_WEB_ORIGINS = options.webOrigins.join(',');
   if (options.requestTimeoutMs) env.STANDIN_REQUEST_TIMEOUT_MS = String(options.requestTimeoutMs);
   if (options.idleTimeoutMs) env.STANDIN_IDLE_TIMEOUT_MS = String(options.idleTimeoutMs);
+  if (options.connectionsPerClient) env.STANDIN_CONNECTIONS_PER_CLIENT = String(options.connectionsPerClient);
+  if (options.maxConnections) env.STANDIN_MAX_CONNECTIONS = String(options.maxConnections);
   const child = spawn(
     process.execPath,
     ['--no-warnings=ExperimentalWarning', '--import', 'tsx', path.join('server', 'main.ts')],

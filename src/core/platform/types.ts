@@ -24,7 +24,7 @@ export class BiometricUnavailableError extends Error {
 }
 
 export interface BiometricsPort {
-  /** Whether the device has biometric hardware. */
+  /** Whether the device has biometric hardware (never on the web). */
   hasHardware(): Promise<boolean>;
   /** Whether a check can run now: hardware present and something enrolled. */
   canCheck(): Promise<boolean>;

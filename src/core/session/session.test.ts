@@ -42,4 +42,26 @@ describe('session', () => {
     await fakes.preferences.setItem('emailPref', 'ada@example.com');
     expect(await session.biometricPair()).toEqual({ email: 'ada@example.com', password: null });
   });
+
+  it.each([
+    { device: 'with a biometric check', hardware: true, left: { passwordPref: 's3cret!' } },
+    { device: 'without one (the web)', hardware: false, left: {} },
+  ])(
+    'at start-up, a password kept on a device $device stays only where it has a use',
+    async ({ hardware, left }) => {
+      fakes.biometrics.hardware = hardware;
+      await fakes.secureStore.setItem('passwordPref', 's3cret!');
+      await fakes.preferences.setItem('emailPref', 'ada@example.com');
+      await session.forgetUnusablePassword();
+      expect(fakes.secureStore.snapshot()).toEqual(left);
+      expect(fakes.preferences.snapshot()).toEqual({ emailPref: 'ada@example.com' });
+    },
+  );
+
+  it('removes a password an earlier version left in the plain store where there is no check', async () => {
+    fakes.biometrics.hardware = false;
+    await fakes.preferences.setItem('passwordPref', 's3cret!');
+    await session.forgetUnusablePassword();
+    expect(fakes.preferences.snapshot()).toEqual({});
+  });
 });

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
 import { AppButton } from './app_button';
 import { LottieLoading } from './lottie_loading';
+import { NoticeScreen } from './notice_screen';
 
 /** What a fetching screen's view model tells about its loading phase. */
 export interface LoadPhase {
   readonly isLoading: boolean;
   readonly loadFailed: boolean;
-  readonly busy: boolean;
+  readonly isBusy: boolean;
 }
 
 /**
@@ -27,39 +25,14 @@ export function LoadView({
   children: () => ReactNode;
 }) {
   if (!phase.isLoading) return children();
-  return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.busy} /> : <LottieLoading />;
+  return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.isBusy} /> : <LottieLoading />;
 }
 
 /** Shown instead of an endless loading animation when a page's first fetch brought nothing. */
 export function LoadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
   return (
-    <View style={styles.screen} testID="load-failed">
-      <Text style={styles.message}>We could not load this page.</Text>
-      <AppButton
-        label="Try again"
-        onPress={onRetry}
-        busy={busy}
-        style={styles.button}
-        testID="load-failed-retry"
-      />
-    </View>
+    <NoticeScreen message="We could not load this page." testID="load-failed">
+      <AppButton label="Try again" onPress={onRetry} busy={busy} testID="load-failed-retry" />
+    </NoticeScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(32),
-  },
-  message: {
-    marginBottom: h(20),
-    fontFamily: fonts.regular,
-    fontSize: sp(15),
-    color: colors.text,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch' },
-});

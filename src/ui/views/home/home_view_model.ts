@@ -4,7 +4,7 @@ import type { DashboardService } from '../../../core/data/services/dashboard/das
 import { serviceLocator } from '../../../core/data/services/locator';
 import { navigation } from '../../../core/navigation';
 import { balanceText } from '../../format/naira';
-import { BaseViewModel } from '../../view-model/base_view_model';
+import { LoadingViewModel } from '../../view-model/loading_view_model';
 import { greetingFor } from './greeting';
 
 export type Clock = () => Date;
@@ -17,12 +17,12 @@ export type HomeTarget =
 const LOADING = { tailMs: 100 };
 
 export interface HomeViewModelOptions {
-  dashboardService?: DashboardService;
+  dashboard?: DashboardService;
   clock?: Clock;
 }
 
 /** Behind the home page, the transactions tab and the notifications page; one instance per screen. */
-export class HomeViewModel extends BaseViewModel {
+export class HomeViewModel extends LoadingViewModel {
   private readonly dashboardService: DashboardService;
   private readonly clock: Clock;
 
@@ -32,10 +32,11 @@ export class HomeViewModel extends BaseViewModel {
   transactions: readonly Transaction[] = [];
   notifications: readonly Notification[] = [];
 
-  constructor({ dashboardService, clock }: HomeViewModelOptions = {}) {
+  /** Without a service given, the locator's is taken. */
+  constructor(given: HomeViewModelOptions = {}) {
     super();
-    this.dashboardService = dashboardService ?? serviceLocator.get('DashboardService');
-    this.clock = clock ?? (() => new Date());
+    this.dashboardService = given.dashboard ?? serviceLocator.get('DashboardService');
+    this.clock = given.clock ?? (() => new Date());
   }
 
   now(): Date {
@@ -64,13 +65,8 @@ export class HomeViewModel extends BaseViewModel {
     );
   }
 
-  async makeAsRead(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.dashboardService.markNotificationAsRead();
-    } finally {
-      this.setBusy(false);
-    }
+  makeAsRead(): Promise<void> {
+    return this.whileBusy(() => this.dashboardService.markNotificationAsRead());
   }
 
   /** The notifications page's back arrow: mark all read without waiting, go back, empty the list. */

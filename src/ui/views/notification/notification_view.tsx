@@ -21,7 +21,7 @@ export function NotificationView() {
 
   // Under the title, which is always shown: a spinner while fetching, else the list or its absence.
   let below;
-  if (vm.busy)
+  if (vm.isBusy)
     below = <ActivityIndicator color={colors.brandBlue} style={styles.spinner} testID="notifications-busy" />;
   else if (vm.notifications.length === 0) below = <EmptyListText text="No notification yet" />;
 

@@ -34,10 +34,9 @@ export class AccountNameResolver {
     this.changed();
   }
 
-  /** A missing bank is sent as the text "null"; the service then refuses it. */
-  async resolveFor(accountNumber: string, bankCode: string | undefined): Promise<void> {
+  async resolveFor(accountNumber: string, bankCode: string): Promise<void> {
     const ticket = ++this.latest;
-    const key = `${accountNumber}|${bankCode ?? ''}`;
+    const key = `${accountNumber}|${bankCode}`;
     if (this.nameFor !== key) {
       this.nameFor = undefined;
       this.shownName = '';
@@ -45,7 +44,7 @@ export class AccountNameResolver {
     this.pending = true;
     this.changed();
     try {
-      const reply = await this.resolve(accountNumber, String(bankCode ?? null));
+      const reply = await this.resolve(accountNumber, bankCode);
       if (ticket === this.latest && typeof reply === 'string') {
         this.nameFor = key;
         this.shownName = reply;

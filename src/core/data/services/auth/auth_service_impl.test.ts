@@ -6,24 +6,15 @@ import { getOnce } from '../../../http/get_once';
 import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '../../../session/token_store';
 import type { NavigationCall } from '../../../navigation';
 import { settings } from '../../../settings';
-import {
-  JSON_TYPE,
-  newUser,
-  passDelay,
-  takeSent,
-  withScriptedService,
-  withStandIn,
-  type Scripted,
-  type SentRequest,
-} from '../testing/service_test_kit';
-import { withTestWorld } from '../../../testing/test_world';
+import { JSON_TYPE, newUser, passDelay, takeSent, type SentRequest } from '../testing/service_test_kit';
+import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { BankServiceImpl } from '../banks/bank_service_impl';
 import { CardsServiceImpl } from '../cards/cards_service_impl';
 import { DashboardServiceImpl } from '../dashboard/dashboard_service_impl';
 import { AuthServiceImpl } from './auth_service_impl';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 const NEW_PASSWORD = 'Brand-new1!';
 
@@ -395,7 +386,7 @@ describe('AuthServiceImpl against the stand-in', () => {
 });
 
 describe('AuthServiceImpl when the service misbehaves', () => {
-  const scripted = withScriptedService();
+  const scripted = run.scriptedService();
   const reply = (status: number, body: string, headers: Record<string, string> = {}): Scripted => ({
     status,
     body,

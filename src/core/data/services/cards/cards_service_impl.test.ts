@@ -5,23 +5,13 @@ import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
 import type { ProxyRule } from '../../../testing/cutting_proxy';
-import {
-  JSON_TYPE,
-  newUser,
-  passDelay,
-  sentPaths,
-  takeSent,
-  withCuttingProxy,
-  withScriptedService,
-  withStandIn,
-  type Scripted,
-} from '../testing/service_test_kit';
-import { withTestWorld } from '../../../testing/test_world';
+import { JSON_TYPE, newUser, passDelay, sentPaths, takeSent } from '../testing/service_test_kit';
+import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { CardsServiceImpl } from './cards_service_impl';
 import { TRADE_RECEIVED } from './lost_trade_reply';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 const pictures = ['http://127.0.0.1:9/upload/b.jpg', 'http://127.0.0.1:9/upload/a.jpg'];
 const submitted = 'Trade submitted successfully, you will be credited once it is approved';
@@ -89,7 +79,7 @@ describe('CardsServiceImpl against the stand-in', () => {
 });
 
 describe('CardsServiceImpl when the service misbehaves', () => {
-  const scripted = withScriptedService();
+  const scripted = run.scriptedService();
   const reply = (status: number, body: string): Scripted => ({ status, body });
   const unreachable = ['Unable To Connect At This Time'];
   const catalogue = (rate: string) =>
@@ -153,7 +143,7 @@ describe('CardsServiceImpl when the service misbehaves', () => {
 });
 
 describe('CardsServiceImpl when the reply to a trade is lost', () => {
-  const proxy = withCuttingProxy(standIn);
+  const proxy = run.cuttingProxy();
 
   /** Trade requests meet `trade`, account-detail reads meet `details`. */
   const route = (trade: ProxyRule, details: ProxyRule = 'pass') => {

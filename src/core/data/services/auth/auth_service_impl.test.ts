@@ -335,7 +335,15 @@ describe('AuthServiceImpl against the stand-in', () => {
     await auth.updateProfile('Ada', 'Obi', '08012345678');
     await bank.sendVerificationCode();
     await dashboard.markNotificationAsRead();
-    await cards.tradeGiftCard(1n, 1n, 'none', 'none', 1n, '', []);
+    await cards.tradeGiftCard({
+      purchaseAmount: 1n,
+      rate: 1n,
+      category: 'none',
+      subCategory: 'none',
+      value: 1n,
+      comments: '',
+      images: [],
+    });
     run.ports.preferences.items.set(EMAIL_PREF_KEY, previous.email);
     run.ports.secureStore.items.set(PASSWORD_PREF_KEY, previous.password);
 
@@ -353,7 +361,15 @@ describe('AuthServiceImpl against the stand-in', () => {
     const nextToken = run.ports.secureStore.items.get(TOKEN_KEY);
     await bank.sendVerificationCode();
     await dashboard.markNotificationAsRead();
-    await cards.tradeGiftCard(1n, 1n, 'none', 'none', 1n, '', []);
+    await cards.tradeGiftCard({
+      purchaseAmount: 1n,
+      rate: 1n,
+      category: 'none',
+      subCategory: 'none',
+      value: 1n,
+      comments: '',
+      images: [],
+    });
     await auth.updateProfile('Ngozi', 'Eze', '08012345678');
     const sent = await standIn().requests();
     expect(sent.map((r) => r.path)).toEqual([

@@ -23,7 +23,15 @@ describe('CardsServiceImpl against the stand-in', () => {
     const cards = new CardsServiceImpl();
     await takeSent(standIn());
 
-    await cards.tradeGiftCard(100n, 940n, 'iTunes', 'E-code', 94_000n, '', pictures);
+    await cards.tradeGiftCard({
+      purchaseAmount: 100n,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: 94_000n,
+      comments: '',
+      images: pictures,
+    });
 
     expect(await takeSent(standIn(), { token: user.token })).toEqual([
       {
@@ -51,7 +59,15 @@ describe('CardsServiceImpl against the stand-in', () => {
     const user = await newUser(standIn());
     run.storeToken(user.token);
     const cards = new CardsServiceImpl();
-    await cards.tradeGiftCard(1n, 940n, 'iTunes', 'E-code', 940n, 'too small', pictures);
+    await cards.tradeGiftCard({
+      purchaseAmount: 1n,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: 940n,
+      comments: 'too small',
+      images: pictures,
+    });
     expect(run.banners.map((b) => b.message)).toEqual(['Minimum amount is $10']);
     await takeSent(standIn());
 
@@ -109,7 +125,16 @@ describe('CardsServiceImpl when the service misbehaves', () => {
     expect(run.banners).toEqual([]);
   });
 
-  const trade = () => new CardsServiceImpl().tradeGiftCard(50n, 940n, 'iTunes', 'E-code', 47_000n, '', []);
+  const trade = () =>
+    new CardsServiceImpl().tradeGiftCard({
+      purchaseAmount: 50n,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: 47_000n,
+      comments: '',
+      images: [],
+    });
 
   it.each<[string, Scripted, string[]]>([
     ['refused', 'refused', unreachable],
@@ -164,7 +189,15 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
     return user;
   };
   const send = (cards: CardsServiceImpl, amount = 100n) =>
-    cards.tradeGiftCard(amount, 940n, 'iTunes', 'E-code', amount * 940n, '', pictures);
+    cards.tradeGiftCard({
+      purchaseAmount: amount,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: amount * 940n,
+      comments: '',
+      images: pictures,
+    });
   const confirmed = () => {
     passDelay(() => expect(run.navigation.calls).toEqual([]));
     expect(run.navigation.calls).toEqual([

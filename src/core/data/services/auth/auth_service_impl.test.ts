@@ -9,6 +9,7 @@ import { settings } from '../../../settings';
 import { JSON_TYPE, newUser, passDelay, takeSent, type SentRequest } from '../testing/service_test_kit';
 import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { BankServiceImpl } from '../banks/bank_service_impl';
+import type { TradeBody } from '../cards/cards_service';
 import { CardsServiceImpl } from '../cards/cards_service_impl';
 import { DashboardServiceImpl } from '../dashboard/dashboard_service_impl';
 import { AuthServiceImpl } from './auth_service_impl';
@@ -17,6 +18,16 @@ const run = withTestWorld({ clock: 'timeouts', standIn: true });
 const { standIn } = run;
 
 const NEW_PASSWORD = 'Brand-new1!';
+/** A trade whose fields do not matter, for what its request carries besides them. */
+const anyTrade: TradeBody = {
+  purchaseAmount: 1n,
+  rate: 1n,
+  category: 'none',
+  subCategory: 'none',
+  value: 1n,
+  comments: '',
+  images: [],
+};
 
 interface User {
   email: string;
@@ -335,15 +346,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     await auth.updateProfile('Ada', 'Obi', '08012345678');
     await bank.sendVerificationCode();
     await dashboard.markNotificationAsRead();
-    await cards.tradeGiftCard({
-      purchaseAmount: 1n,
-      rate: 1n,
-      category: 'none',
-      subCategory: 'none',
-      value: 1n,
-      comments: '',
-      images: [],
-    });
+    await cards.tradeGiftCard(anyTrade);
     run.ports.preferences.items.set(EMAIL_PREF_KEY, previous.email);
     run.ports.secureStore.items.set(PASSWORD_PREF_KEY, previous.password);
 
@@ -361,15 +364,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     const nextToken = run.ports.secureStore.items.get(TOKEN_KEY);
     await bank.sendVerificationCode();
     await dashboard.markNotificationAsRead();
-    await cards.tradeGiftCard({
-      purchaseAmount: 1n,
-      rate: 1n,
-      category: 'none',
-      subCategory: 'none',
-      value: 1n,
-      comments: '',
-      images: [],
-    });
+    await cards.tradeGiftCard(anyTrade);
     await auth.updateProfile('Ngozi', 'Eze', '08012345678');
     const sent = await standIn().requests();
     expect(sent.map((r) => r.path)).toEqual([

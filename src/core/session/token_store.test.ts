@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import { debugLog, recordDebugLog } from '../log';
-import { FakeKeyValueStore, installFakePorts, type FakePorts } from '../platform/fakes';
+import { debugLog } from '../log';
+import { FakeKeyValueStore } from '../platform/fakes';
 import { installPorts } from '../platform/ports';
+import { withTestWorld } from '../testing/test_world';
 import { tokenStore } from './token_store';
 
 const FOUR_KEYS = ['x-id-key', 'email', 'emailPref', 'passwordPref'];
 
-let fakes: FakePorts & { restore: () => void };
-beforeEach(() => {
-  fakes = installFakePorts();
-});
-afterEach(() => fakes.restore());
+const world = withTestWorld();
 
 describe('tokenStore', () => {
   it('keeps credentials in secure storage and e-mail addresses in plain preferences', async () => {
@@ -20,8 +17,11 @@ describe('tokenStore', () => {
     await tokenStore.writeEmailPref('ada@example.com');
     await tokenStore.writePasswordPref('s3cret!');
 
-    expect(fakes.secureStore.snapshot()).toEqual({ 'x-id-key': 'tok-1', passwordPref: 's3cret!' });
-    expect(fakes.preferences.snapshot()).toEqual({ email: 'ada@example.com', emailPref: 'ada@example.com' });
+    expect(world.ports.secureStore.snapshot()).toEqual({ 'x-id-key': 'tok-1', passwordPref: 's3cret!' });
+    expect(world.ports.preferences.snapshot()).toEqual({
+      email: 'ada@example.com',
+      emailPref: 'ada@example.com',
+    });
     expect(await tokenStore.readToken()).toBe('tok-1');
     expect(await tokenStore.readEmail()).toBe('ada@example.com');
     expect(await tokenStore.readEmailPref()).toBe('ada@example.com');
@@ -32,26 +32,26 @@ describe('tokenStore', () => {
     ['the token', 'x-id-key', () => tokenStore.readToken()],
     ['the stored password', 'passwordPref', () => tokenStore.readPasswordPref()],
   ])('moves %s left in the plain store into secure storage on first read', async (_name, key, read) => {
-    await fakes.preferences.setItem(key, 'legacy-value');
+    await world.ports.preferences.setItem(key, 'legacy-value');
 
     expect(await read()).toBe('legacy-value');
-    expect(fakes.secureStore.snapshot()).toEqual({ [key]: 'legacy-value' });
-    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(world.ports.secureStore.snapshot()).toEqual({ [key]: 'legacy-value' });
+    expect(world.ports.preferences.snapshot()).toEqual({});
     expect(await read()).toBe('legacy-value');
   });
 
   it('prefers the secure value and still removes a stale plain copy', async () => {
-    await fakes.secureStore.setItem('x-id-key', 'current');
-    await fakes.preferences.setItem('x-id-key', 'stale');
+    await world.ports.secureStore.setItem('x-id-key', 'current');
+    await world.ports.preferences.setItem('x-id-key', 'stale');
 
     expect(await tokenStore.readToken()).toBe('current');
-    expect(fakes.secureStore.snapshot()).toEqual({ 'x-id-key': 'current' });
-    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(world.ports.secureStore.snapshot()).toEqual({ 'x-id-key': 'current' });
+    expect(world.ports.preferences.snapshot()).toEqual({});
   });
 
   it('reads an empty e-mail as present but an empty token as none', async () => {
     await tokenStore.writeEmail('');
-    await fakes.secureStore.setItem('x-id-key', '');
+    await world.ports.secureStore.setItem('x-id-key', '');
 
     expect(await tokenStore.readEmail()).toBe('');
     expect(await tokenStore.readToken()).toBeNull();
@@ -62,7 +62,7 @@ describe('tokenStore', () => {
     await tokenStore.writeEmail('ada@example.com');
     await tokenStore.writeEmailPref('ada@example.com');
     await tokenStore.writePasswordPref('s3cret!');
-    await fakes.preferences.setItem('x-id-key', 'legacy');
+    await world.ports.preferences.setItem('x-id-key', 'legacy');
 
     await tokenStore.signOutSession();
 
@@ -83,11 +83,13 @@ describe('tokenStore', () => {
     await tokenStore.readPasswordPref();
     await tokenStore.signOutSession();
 
-    const keys = [...fakes.secureStore.calls, ...fakes.preferences.calls].map((call) => call.args[0]);
+    const keys = [...world.ports.secureStore.calls, ...world.ports.preferences.calls].map(
+      (call) => call.args[0],
+    );
     expect(new Set(keys)).toEqual(new Set(FOUR_KEYS));
-    const secureKeys = new Set(fakes.secureStore.calls.map((call) => call.args[0]));
+    const secureKeys = new Set(world.ports.secureStore.calls.map((call) => call.args[0]));
     expect(secureKeys).toEqual(new Set(['x-id-key', 'passwordPref']));
-    const plainWrites = fakes.preferences.calls.filter((call) => call.method === 'setItem');
+    const plainWrites = world.ports.preferences.calls.filter((call) => call.method === 'setItem');
     expect(new Set(plainWrites.map((call) => call.args[0]))).toEqual(new Set(['email', 'emailPref']));
   });
 
@@ -97,12 +99,10 @@ describe('tokenStore', () => {
       throw new Error('keychain locked');
     };
     const restore = installPorts({ secureStore: broken });
-    const log = recordDebugLog();
     try {
       expect(await tokenStore.readToken()).toBeNull();
-      expect(log.lines.join('\n')).toContain('could not read "x-id-key"');
+      expect(world.log.join('\n')).toContain('could not read "x-id-key"');
     } finally {
-      log.restore();
       restore();
     }
   });
@@ -122,17 +122,16 @@ describe('tokenStore', () => {
   });
 
   it('registers the token and the password with the log, so neither is ever written out', async () => {
-    await fakes.secureStore.setItem('x-id-key', 'tok-from-earlier-run');
+    await world.ports.secureStore.setItem('x-id-key', 'tok-from-earlier-run');
     await tokenStore.readToken();
     await tokenStore.writePasswordPref('pa"ss\\word');
-    const log = recordDebugLog();
+    world.log.splice(0);
     debugLog('sending', {
       headers: { 'x-id-key': 'tok-from-earlier-run' },
       body: { password: 'pa"ss\\word' },
     });
-    log.restore();
 
-    expect(log.lines).toEqual([
+    expect(world.log).toEqual([
       'sending {"headers":{"x-id-key":"[redacted]"},"body":{"password":"[redacted]"}}',
     ]);
   });

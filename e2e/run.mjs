@@ -5,7 +5,7 @@
 // and, when it talks to the service, `export const needs = { standIn: true }`: the stand-in is
 // then started on a free port and the build points at it.
 // E2E_WEB_DIR=<dir> reuses an earlier export (built with EXPO_PUBLIC_E2E_HOOKS=1) instead of building.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,11 +54,14 @@ async function offlineEnv() {
 async function runJourney(journey, chromium, webOrigin, standIn) {
   const browser = guardedBrowser(chromium);
   // Every screen a journey photographs is also checked with axe-core; the journey fails at its
-  // end with all the screens that had blocking violations.
+  // end with all the screens that had blocking violations. The counts per screen are kept in
+  // artifacts/<journey>-axe.json.
   const inaccessible = [];
+  const axeFigures = [];
   const screenshot = async (page, label) => {
     await page.screenshot({ path: path.join(artifactsDir, `${journey.name}-${label}.png`) });
-    const report = await accessibilityReport(page, label);
+    const { figures, report } = await accessibilityReport(page, label);
+    axeFigures.push(figures);
     if (report) inaccessible.push(report);
   };
   try {
@@ -73,6 +76,7 @@ async function runJourney(journey, chromium, webOrigin, standIn) {
     if (browser.pageErrors.length > 0)
       throw new Error(`uncaught page errors: ${browser.pageErrors.join(' | ')}`);
   } finally {
+    writeFileSync(path.join(artifactsDir, `${journey.name}-axe.json`), JSON.stringify(axeFigures, null, 1));
     await browser.closeAll();
   }
 }

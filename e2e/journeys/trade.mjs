@@ -1,7 +1,8 @@
 // The seeded user sells a Steam card: Cards tab, search, the trade screen, a card type, an
 // amount; a refused picture blocks Submit; then two pictures over a slow link, Submit waiting
 // for them, the green banner and "Trade Submitted"; the stand-in then holds the trade with both
-// picture addresses. Then the rate calculator's figures and the hottest cards.
+// picture addresses. The search's clear button and its line for no match; the rate calculator's
+// figures, its sheets rising or, with less motion asked for, simply there; the hottest cards.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import {
   assert,
   byTestId,
   expectConfirmation,
+  expectGone,
   expectStack,
   expectText,
   expectVisible,
@@ -38,6 +40,35 @@ function notAPicture() {
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'tessaro-trade-')), 'receipt.png');
   writeFileSync(file, 'this is not a picture');
   return file;
+}
+
+const isFocused = (page, testId) =>
+  byTestId(page, testId).evaluate((element) => element === document.activeElement);
+
+/**
+ * What `open` does to the bottom sheet's vertical offset (CSS px): at the moment the sheet is
+ * added to the page, then over its next ten frames.
+ */
+async function sheetOffsets(page, open) {
+  await page.evaluate(() => {
+    const seen = (globalThis.__sheetOffsets = []);
+    const offsetOf = (element) => new DOMMatrix(getComputedStyle(element).transform).m42;
+    const observer = new MutationObserver(() => {
+      const sheet = document.querySelector('[data-testid="bottom-sheet"]');
+      if (!sheet) return;
+      observer.disconnect();
+      seen.push(offsetOf(sheet));
+      const sample = () => {
+        seen.push(offsetOf(sheet));
+        if (seen.length < 11) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await open();
+  await page.waitForFunction(() => globalThis.__sheetOffsets.length >= 11);
+  return page.evaluate(() => globalThis.__sheetOffsets);
 }
 
 async function signIn(page, webOrigin) {
@@ -82,6 +113,25 @@ async function catalogue(page, screenshot) {
   }
   await page.waitForTimeout(300);
   await screenshot(page, 'cards-search');
+
+  // "Clear search" is the next stop after the field: it empties the text and the filter, and
+  // the focus goes back into the field.
+  await page.keyboard.press('Tab');
+  assert(await isFocused(page, 'cards-search-clear'), 'Tab from the search does not reach its clear button');
+  const clearName = await byTestId(page, 'cards-search-clear').getAttribute('aria-label');
+  assert(clearName === 'Clear search', `the clear button is called ${clearName}`);
+  await page.keyboard.press('Enter');
+  await expectGone(page, 'cards-search-clear');
+  assert(await isFocused(page, 'cards-search'), 'the focus did not go back into the search');
+  assert((await byTestId(page, 'cards-search').inputValue()) === '', 'the search text stayed');
+  assert((await shownBrands(page)).join() === all.join(), 'clearing does not show the whole catalogue');
+
+  await page.keyboard.type('xyz');
+  await expectText(page, 'No card matches “xyz”');
+  assert((await shownBrands(page)).length === 0, 'brands are shown for "xyz"');
+  await screenshot(page, 'cards-no-match');
+  await typeInto(page, 'cards-search', 'steam');
+  await expectGone(page, 'cards-no-match');
   await byTestId(page, 'brand-Steam').click();
   await expectStack(page, ['DashBoardView', 'TradeCardsScreenView']);
   await expectVisible(page, 'trade-screen');
@@ -192,8 +242,9 @@ async function calculator(page, screenshot) {
     ).join('|');
   assert((await figures()) === '$ 0|0 / $|₦0', `starting figures ${await figures()}`);
   await typeInto(page, 'rates-amount', '30');
-  // Before a brand is chosen the card-type sheet opens with nothing in it.
-  await byTestId(page, 'rates-type').click();
+  // Before a brand is chosen the card-type sheet opens with nothing in it. It rises from below.
+  const rising = await sheetOffsets(page, () => byTestId(page, 'rates-type').click());
+  assert(rising[0] > 0, `the sheet did not rise: ${rising.join(', ')}`);
   await expectVisible(page, 'rates-type-options');
   assert(
     (await page.locator('[data-testid^="rates-type-option-"]').count()) === 0,
@@ -203,8 +254,15 @@ async function calculator(page, screenshot) {
   await screenshot(page, 'rates-types-empty');
   await byTestId(page, 'overlay-barrier').click({ position: { x: 180, y: 100 } });
   await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
-  // The brand sheet is a third of the screen tall, however long the catalogue.
-  await byTestId(page, 'rates-brand').click();
+  // The brand sheet is a third of the screen tall, however long the catalogue. With less
+  // motion asked for, it is in place from its first frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const still = await sheetOffsets(page, () => byTestId(page, 'rates-brand').click());
+  assert(
+    still.every((offset) => offset === 0),
+    `the sheet moved with less motion asked for: ${still.join(', ')}`,
+  );
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   const sheet = await byTestId(page, 'rates-brand-options').boundingBox();
   assert(sheet !== null && Math.abs(sheet.height - 726 / 3) < 2, `brand sheet ${sheet?.height} high`);
   await page.waitForTimeout(300);

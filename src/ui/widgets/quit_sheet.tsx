@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingTop: h(20),
   },
   title: { fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.black },
-  text: { marginTop: h(8), fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  text: { marginTop: h(8), fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText },
   buttons: { flexDirection: 'row', gap: w(16), marginTop: h(20) },
   button: { flex: 1, alignSelf: 'auto' },
 });

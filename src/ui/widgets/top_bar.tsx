@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(5),
   },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.brandBlue },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.deepBlue },
 });

@@ -59,6 +59,19 @@ describe('catalogue', () => {
     world.vm.searchController.text = '';
     expect(names()).toEqual(['iTunes', 'Steam Wallet', 'Steam', 'Amazon']);
   });
+
+  test.each([
+    ['no text', ['Steam'], '', null],
+    ['a text that matches', ['Steam'], 'ste', null],
+    ['a text that matches nothing', ['Steam'], 'xyz', 'No card matches “xyz”'],
+    ['blanks only', ['Steam'], '  ', 'No card matches “  ”'],
+    ['any text on an empty catalogue', [], 'steam', 'No card matches “steam”'],
+  ])('the no-match line, %s', async (_case, catalogue, text, line) => {
+    world.cards.catalogue = aCatalogue(catalogue.map((name) => aCard(name)));
+    await trade.vm.getGiftCards();
+    trade.vm.searchController.text = text;
+    expect(trade.vm.noMatchText).toBe(line);
+  });
 });
 
 describe('picking and uploading pictures', () => {

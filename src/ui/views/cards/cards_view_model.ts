@@ -59,6 +59,12 @@ export class CardsViewModel extends LoadingViewModel {
     return this.searchController.text === '' ? this.search.cards : this.searchResults;
   }
 
+  /** The line shown in place of the grid while the search text matches no brand. */
+  get noMatchText(): string | null {
+    const text = this.searchController.text;
+    return text !== '' && this.searchResults.length === 0 ? `No card matches “${text}”` : null;
+  }
+
   async getGiftCards(): Promise<void> {
     debugLog('called');
     await this.load(

@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(14),
     lineHeight: sp(21),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
     textAlign: 'center',
   },
-  redirect: { marginTop: h(20), fontFamily: fonts.regular, fontSize: sp(14), color: colors.brandBlue },
+  redirect: { marginTop: h(20), fontFamily: fonts.regular, fontSize: sp(14), color: colors.deepBlue },
 });

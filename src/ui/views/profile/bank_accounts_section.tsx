@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     borderRadius: r(16),
     backgroundColor: colors.paleBlue,
   },
-  addText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.brandBlue },
+  addText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.deepBlue },
   empty: {
     marginVertical: h(24),
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: sp(13),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
 });

@@ -54,6 +54,24 @@ export const DESIGN_COLOURS = [
     fg: HALF_BLACK_ON_WHITE,
     bg: WHITE,
   },
+  {
+    element: "the confirmation screens' body lines",
+    selector: '[data-testid="confirmation-body"]',
+    fg: HALF_BLACK_ON_WHITE,
+    bg: WHITE,
+  },
+  {
+    element: '"Redirecting you in 5 seconds"',
+    selector: '[data-testid="confirmation-redirect"]',
+    fg: BRAND_BLUE,
+    bg: WHITE,
+  },
+  {
+    element: '"Are you sure you want to quit this process?"',
+    selector: '[data-testid="quit-sheet-text"]',
+    fg: HALF_BLACK_ON_WHITE,
+    bg: WHITE,
+  },
   // Half-black on each home tile's own tint.
   {
     element: 'the "Sell Giftcards" tile subtitle',

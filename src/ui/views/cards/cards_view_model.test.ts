@@ -68,9 +68,9 @@ describe('catalogue', () => {
     ['any text on an empty catalogue', [], 'steam', 'No card matches “steam”'],
   ])('the no-match line, %s', async (_case, catalogue, text, line) => {
     world.cards.catalogue = aCatalogue(catalogue.map((name) => aCard(name)));
-    await trade.vm.getGiftCards();
-    trade.vm.searchController.text = text;
-    expect(trade.vm.noMatchText).toBe(line);
+    await world.vm.getGiftCards();
+    world.vm.searchController.text = text;
+    expect(world.vm.noMatchText).toBe(line);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { Transaction } from '../../../core/data/response_models/all_details/all_details_model';
 import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
-import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
+import type { DashboardService, LastKnown } from '../../../core/data/services/dashboard/dashboard_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { navigation } from '../../../core/navigation';
 import { balanceText } from '../../format/naira';
 import { BaseViewModel } from '../../view-model/base_view_model';
+import { LastKnownShown } from '../../view-model/last_known_shown';
 import { greetingFor } from './greeting';
 
 export type Clock = () => Date;
@@ -31,6 +32,8 @@ export class HomeViewModel extends BaseViewModel {
   balance: bigint | undefined;
   transactions: readonly Transaction[] = [];
   notifications: readonly Notification[] = [];
+  /** The data last read, shown when this screen's first fetch fails. */
+  readonly lastKnown = new LastKnownShown();
 
   constructor({ dashboardService, clock }: HomeViewModelOptions = {}) {
     super();
@@ -42,26 +45,35 @@ export class HomeViewModel extends BaseViewModel {
     return this.clock();
   }
 
-  async getDashboard(): Promise<void> {
-    await this.load(
+  getDashboard(): Promise<void> {
+    return this.loadOrLastKnown(
       () => this.dashboardService.getDashboard(),
+      () => this.dashboardService.lastKnownDashboard(),
       ({ data }) => {
         this.firstName = data.firstName;
         this.balance = data.balance;
         this.notifications = data.notifications;
       },
-      LOADING,
     );
   }
 
-  async getAllTransactions(): Promise<void> {
-    await this.load(
+  getAllTransactions(): Promise<void> {
+    return this.loadOrLastKnown(
       () => this.dashboardService.getAllDetails(),
+      () => this.dashboardService.lastKnownDetails(),
       ({ data }) => {
         this.transactions = data.transactions;
       },
-      LOADING,
     );
+  }
+
+  /** The list's refresh: its fetch again, unless one is under way; the rows stay until new ones arrive. */
+  refreshTransactions(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.getAllTransactions();
+  }
+
+  refreshNotifications(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.getDashboard();
   }
 
   async makeAsRead(): Promise<void> {
@@ -79,6 +91,24 @@ export class HomeViewModel extends BaseViewModel {
     navigation.goBack();
     this.notifications = [];
     this.notify();
+  }
+
+  /** The screen's fetch; when it fails, the last-known copy of the same data if there is one. */
+  private loadOrLastKnown<M>(
+    request: () => Promise<M | undefined>,
+    copy: () => Promise<LastKnown<M> | undefined>,
+    take: (model: M) => void,
+  ): Promise<void> {
+    const fetch = (fresh: () => void) =>
+      this.load(
+        request,
+        (model) => {
+          fresh();
+          take(model);
+        },
+        LOADING,
+      );
+    return this.lastKnown.fetch(this, fetch, copy, take);
   }
 
   toggleVisibility(): void {

@@ -18,6 +18,7 @@ import { validateForm } from '../../forms/form_checks';
 import { TextController } from '../../forms/text_controller';
 import { whileFlagged } from '../../forms/while_flagged';
 import { BaseViewModel, type LoadTiming } from '../../view-model/base_view_model';
+import { LastKnownShown } from '../../view-model/last_known_shown';
 import { amountChecks } from './more_checks';
 
 /** Screens the settings menu opens on top of the main tabs. */
@@ -64,6 +65,8 @@ export class MoreViewModel extends BaseViewModel {
   balance: bigint | undefined;
   accounts: readonly Account[] = [];
   defaultAccount: Account | undefined;
+  /** The "/me" values last read, shown when this screen's first fetch fails; never acted on. */
+  readonly lastKnown = new LastKnownShown();
 
   readonly amountController = new TextController();
   readonly verificationCodeController = new TextController();
@@ -128,12 +131,17 @@ export class MoreViewModel extends BaseViewModel {
     return validateForm(this.withdrawFormKey, this.withdrawFields);
   }
 
-  /** "Withdraw funds": one request at a time; the balance is fetched again once one succeeds. */
+  /**
+   * "Withdraw funds": one request at a time; the balance is fetched again once one succeeds.
+   * Over a last-known copy "/me" is read afresh first, and the withdrawal goes only when that
+   * read came and still names the default account the person saw.
+   */
   async withdraw(): Promise<void> {
     if (this.withdrawing) return;
     this.withdrawing = true;
     try {
       await this.whileBusy(async () => {
+        if (!(await this.freshBeforeWithdrawal())) return;
         if (await this.bankService.withdraw(this.amountController.text)) await this.getWalletDetails();
       });
     } finally {
@@ -208,13 +216,34 @@ export class MoreViewModel extends BaseViewModel {
   }
 
   private fetchDetails(withDefault: boolean): Promise<void> {
-    return this.load(
-      () => this.fetchAndCopy(),
-      () => {
-        if (withDefault) this.findDefaultAccount();
+    const showDefault = () => {
+      if (withDefault) this.findDefaultAccount();
+    };
+    return this.lastKnown.fetch(
+      this,
+      // The fresh model was copied as it arrived.
+      (fresh) =>
+        this.load(
+          () => this.fetchAndCopy(),
+          () => {
+            fresh();
+            showDefault();
+          },
+          this.loading,
+        ),
+      () => this.dashboardService.lastKnownDetails(),
+      ({ data }) => {
+        this.copy(data);
+        showDefault();
       },
-      this.loading,
     );
+  }
+
+  private async freshBeforeWithdrawal(): Promise<boolean> {
+    if (this.lastKnown.fetchedAt === undefined) return true;
+    const seen = this.defaultAccount?.accountNumber;
+    await this.getWalletDetails();
+    return this.lastKnown.fetchedAt === undefined && this.defaultAccount?.accountNumber === seen;
   }
 
   /** The copy runs as the model arrives, so an incomplete one keeps what came before the gap and fails. */

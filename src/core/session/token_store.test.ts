@@ -133,3 +133,42 @@ describe('tokenStore', () => {
     ]);
   });
 });
+
+describe('the last-known copies in the token store', () => {
+  const fetchedAt = new Date(2024, 4, 1, 10, 42);
+  const long = 'ọ'.repeat(5000); // three bytes each: several pieces
+
+  it.each([
+    ['a plain address', 'ada@example.com'],
+    ['an address with signs and letters beyond ASCII', 'ñ+a_b@ex-ample.com'],
+  ])('keys %s with letters, digits, ".", "-" and "_" only, one set per user', async (_name, owner) => {
+    await tokenStore.writeLastKnown(owner, 'details', { text: long, fetchedAt });
+    await tokenStore.writeLastKnown('other@example.com', 'details', { text: 'theirs', fetchedAt });
+
+    for (const key of fakes.secureStore.items.keys()) expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(await tokenStore.readLastKnown(owner, 'details')).toEqual({ text: long, fetchedAt });
+    expect(await tokenStore.readLastKnown(owner, 'dashboard')).toBeNull();
+    await tokenStore.removeLastKnown(owner);
+    expect(await tokenStore.readLastKnown(owner, 'details')).toBeNull();
+    expect((await tokenStore.readLastKnown('other@example.com', 'details'))?.text).toBe('theirs');
+  });
+
+  it('reads a copy whose write was cut short as none, and a shorter copy leaves no old pieces', async () => {
+    await tokenStore.writeLastKnown('ada@example.com', 'details', { text: long, fetchedAt });
+    const pieces = () => [...fakes.secureStore.items.keys()].filter((key) => /\.\d+$/.test(key));
+    const written = pieces();
+    // A write that stopped after its first piece: the head still names the earlier write.
+    fakes.secureStore.items.set(written[0]!, 'othertag new text');
+    expect(await tokenStore.readLastKnown('ada@example.com', 'details')).toBeNull();
+
+    await tokenStore.writeLastKnown('ada@example.com', 'details', { text: 'short', fetchedAt });
+    expect(pieces()).toHaveLength(1);
+    expect((await tokenStore.readLastKnown('ada@example.com', 'details'))?.text).toBe('short');
+  });
+
+  it('refuses a copy beyond its room', async () => {
+    await expect(
+      tokenStore.writeLastKnown('ada@example.com', 'details', { text: 'x'.repeat(16_001), fetchedAt }),
+    ).rejects.toBeInstanceOf(RangeError);
+  });
+});

@@ -6,6 +6,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { CardsModel, Datum, Subcategory } from '../src/core/data/response_models/cards/cards_model';
+import { parseDateTime } from '../src/core/data/response_models/date_time';
 import { withTestWorld } from '../src/core/testing/test_world';
 import { screenFakes } from '../src/ui/testing/screen_fakes';
 import { CardsView } from '../src/ui/views/cards/cards_view';
@@ -76,7 +77,7 @@ function catalogue(size: number): CardsModel {
   const data = names.map(
     (category, i) =>
       new Datum({
-        createdAt: new Date(0),
+        createdAt: parseDateTime('1970-01-01T00:00:00Z')!,
         subcategories: types,
         terms: undefined,
         id: `brand-${i}`,

@@ -7,7 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { apiClient, DEMO } from '../server/testing/api_client';
+import { apiClient } from '../server/testing/api_client';
+import { DEMO_ACCOUNT } from '../server/demo_account';
 import { addTransactions } from '../server/testing/many_transactions';
 import { startStandIn } from '../server/testing/stand_in';
 import { describeSpread, spreadOf, target } from './targets';
@@ -20,12 +21,12 @@ const TARGET_SHARE = 0.35;
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tessaro-bench-me-'));
-  await addTransactions(dataDir, DEMO.email, TRANSACTIONS - 8);
+  await addTransactions(dataDir, DEMO_ACCOUNT.email, TRANSACTIONS - 8);
   const standIn = await startStandIn({ dataDir });
 
   try {
     const api = apiClient(standIn);
-    const token = await api.signIn(DEMO.email, DEMO.password);
+    const token = await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const probeUrl = `${standIn.origin}/nothing-here`;
 
     async function round(): Promise<{ totalMs: number; holdMs: number }> {

@@ -1,21 +1,22 @@
 // Writes the app's own pictures into assets/: SVG icons and illustrations as they are, the PNG
 // pictures rasterised at 3x in headless Chromium, the phone builds' icons and splash mark at
-// their own size, and the animated check mark as a GIF.
+// their own size, the web build's page icons into public/, and the animated check mark as a GIF.
 // Run: npx node scripts/make_assets.mjs (needs /usr/bin/chromium).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { appIcons } from './assets/app_icons.mjs';
+import { appIcons, webIcons } from './assets/app_icons.mjs';
+import { icoFromPng } from './assets/ico.mjs';
 import { makeCheckmarkGif } from './assets/checkmark.mjs';
 import { icons } from './assets/icons.mjs';
 import { illustrations } from './assets/illustrations.mjs';
 import { rasterArt } from './assets/raster_art.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const write = (relative, content) => {
-  const file = path.join(root, 'assets', relative);
+const write = (relative, content, folder = 'assets') => {
+  const file = path.join(root, folder, relative);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, content);
 };
@@ -50,6 +51,13 @@ try {
   for (const [name, source] of Object.entries(appIcons)) {
     const dataUrl = await page.evaluate(rasterise, { source, scale: 1 });
     write(name, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  }
+  for (const [name, source] of Object.entries(webIcons)) {
+    const dataUrl = await page.evaluate(rasterise, { source, scale: 1 });
+    const png = Buffer.from(dataUrl.split(',')[1], 'base64');
+    write(name, png, 'public');
+    // Browsers ask for /favicon.ico on their own; it holds the same 32-pixel picture.
+    if (name === 'favicon-32.png') write('favicon.ico', icoFromPng(png, 32), 'public');
   }
   write('images/checkmark.gif', await makeCheckmarkGif(page));
 } finally {

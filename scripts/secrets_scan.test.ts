@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { envNeedles, findIn, sourceNeedles } from './secrets_scan';
+import { DEMO_ACCOUNT } from '../server/demo_account';
+import { envNeedles, findIn, sourceNeedles, testSources } from './secrets_scan';
 
 // Made up here, in the forms the stand-in uses; nobody's keys.
 const hexKey = '0123456789abcdef'.repeat(8);
@@ -51,6 +52,16 @@ describe('what the scan looks for', () => {
     ['a long identifier of words', 'cards_service_impl_test_when_the_reply_is_lost', []],
   ])('finds %s by its shape', (_name, text, labels) => {
     expect(findIn(text, [])).toEqual(labels);
+  });
+});
+
+describe('where the scan reads test sources', () => {
+  it('reads the demo account where it is declared, so its password is looked for', () => {
+    const root = path.join(__dirname, '..');
+    const file = path.join(root, 'server', 'demo_account.ts');
+    expect(testSources(root)).toContain(file);
+    const needles = sourceNeedles('server/demo_account.ts', readFileSync(file, 'utf8'));
+    expect(needles.map((needle) => needle.value)).toEqual([DEMO_ACCOUNT.password]);
   });
 });
 

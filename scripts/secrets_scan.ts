@@ -91,12 +91,12 @@ export function filesUnder(dir: string): string[] {
   });
 }
 
-/** Test sources: test files, test kits and journeys, and the seeded demo account. */
+/** Test sources: test files, test kits and journeys, and the demo account the stand-in seeds. */
 export function testSources(root: string): string[] {
   return ['src', 'server', 'e2e']
     .flatMap((dir) => filesUnder(path.join(root, dir)))
     .filter((file) => /\.(m?js|tsx?)$/.test(file))
-    .filter((file) => /\.test\.|[\\/](testing|e2e)[\\/]|seed\.ts$/.test(file));
+    .filter((file) => /\.test\.|[\\/](testing|e2e)[\\/]|[\\/]demo_account\.ts$/.test(file));
 }
 
 export function scan(root: string, places: readonly string[], envText: string): Hit[] {

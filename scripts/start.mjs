@@ -21,7 +21,7 @@ const { listeningOrigin, originEnv, THREAD_POOL_SIZE } = await tsImport(
 const { values: options } = parseArgs({ options: { 'output-dir': { type: 'string' } } });
 const outputDir = path.resolve(options['output-dir'] ?? path.join(repoRoot, 'dist'));
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
-const DEMO = 'demo@tessaro.test / Demo1234!';
+const { DEMO_ACCOUNT } = await tsImport('../server/demo_account.ts', import.meta.url);
 
 let standIn;
 let web;
@@ -92,6 +92,6 @@ try {
 console.log(`
 Tessaro is running.
   Web app:        ${web.origin}   (open it at phone size, e.g. 375 x 726 in the browser's device mode)
-  Demo account:   ${DEMO}
+  Demo account:   ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}
   E-mailed codes: printed above as [stand-in] lines, and at ${standInOrigin}/dev/mailbox?email=<address>
 Press Ctrl-C to stop.`);

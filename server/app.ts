@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Settings } from './config';
 import type { AppContext } from './context';
-import { openDatabase } from './db/database';
+import { openDatabase } from './db/open_database';
 import { seedIfNew } from './db/seed';
 import { Clock } from './domain/clock';
 import { Mailbox } from './domain/mailbox';

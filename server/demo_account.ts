@@ -1,3 +1,5 @@
-// The demo account the stand-in seeds; tests and journeys sign in with it.
-export const DEMO_EMAIL = 'demo@tessaro.test';
-export const DEMO_PASSWORD = 'Demo1234!';
+// The demo account the stand-in seeds; scripts, tests and journeys sign in with it.
+export const DEMO_ACCOUNT: Readonly<{ email: string; password: string }> = {
+  email: 'demo@tessaro.test',
+  password: 'Demo1234!',
+};

@@ -2,7 +2,7 @@ import './quiet_warnings';
 
 import { buildServer } from './app';
 import { readSettings } from './config';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './demo_account';
+import { DEMO_ACCOUNT } from './demo_account';
 import { DEFAULT_STANDIN_PORT, LISTENING_PREFIX } from './dev_settings';
 import { dataDirFrom, loadEnvFile } from './paths';
 import { readTuning } from './tuning';
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
-  const demo = dev ? `${DEMO_EMAIL} / ${DEMO_PASSWORD}` : DEMO_EMAIL;
+  const demo = dev ? `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}` : DEMO_ACCOUNT.email;
   console.log(
     `${LISTENING_PREFIX}${origin} (${dev ? 'dev' : 'production'} mode) | API ${origin}/api/v1 | bank list ${origin}/bank` +
       ` | upload ${origin}/upload/v1_1/${settings.cloudinaryCloudName}/auto/upload | demo account ${demo}`,

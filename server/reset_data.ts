@@ -5,7 +5,7 @@ import './quiet_warnings';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { DB_FILE_NAME, openDatabase } from './db/database';
+import { DB_FILE_NAME, openDatabase } from './db/open_database';
 import { seedIfNew } from './db/seed';
 import { dataDirFrom, loadEnvFile } from './paths';
 

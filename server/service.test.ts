@@ -7,7 +7,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { apiClient, DEMO } from './testing/api_client';
+import { apiClient } from './testing/api_client';
+import { DEMO_ACCOUNT } from './demo_account';
 import { startStandIn, type StandIn } from './testing/stand_in';
 
 const run = promisify(execFile);
@@ -45,7 +46,7 @@ describe('stored data', () => {
   test('survives a restart, is not seeded twice, and the admin commands work on it', async () => {
     const first = await start({ dataDir });
     const user = await first.api.newUser('Persist123');
-    const demoToken = await first.api.signIn(DEMO.email, DEMO.password);
+    const demoToken = await first.api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await first.api.send('POST', '/user/withdraw', {
       headers: first.api.headers.bearer(demoToken),
       body: { amount: '4000' },
@@ -56,7 +57,7 @@ describe('stored data', () => {
     const second = await start({ dataDir });
     const token = await second.api.signIn(user.email, 'Persist123');
     assert.equal(
-      await balanceOf(second.api, await second.api.signIn(DEMO.email, DEMO.password)),
+      await balanceOf(second.api, await second.api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)),
       demoBalance,
     );
 
@@ -68,7 +69,7 @@ describe('stored data', () => {
     const { stdout } = await tsx('settle.ts', dataDir, String(pending._id), 'approve');
     assert.match(stdout, /is now approved/);
     assert.equal(
-      await balanceOf(second.api, await second.api.signIn(DEMO.email, DEMO.password)),
+      await balanceOf(second.api, await second.api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)),
       Number(demoBalance) + Number(pending.value),
     );
     await assert.rejects(tsx('settle.ts', dataDir, String(pending._id), 'maybe'));
@@ -77,7 +78,10 @@ describe('stored data', () => {
     await tsx('reset_data.ts', dataDir);
     const third = await start({ dataDir });
     await assert.rejects(third.api.signIn(user.email, 'Persist123'));
-    assert.equal(await balanceOf(third.api, await third.api.signIn(DEMO.email, DEMO.password)), 144000);
+    assert.equal(
+      await balanceOf(third.api, await third.api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)),
+      144000,
+    );
     assert.equal(
       (await third.api.send('GET', '/me', { headers: third.api.headers.user(token) })).status,
       401,
@@ -88,7 +92,7 @@ describe('stored data', () => {
 describe('expiry', () => {
   test('codes last ten minutes and sign-in tokens seven days', async () => {
     const { standIn, api } = await start();
-    const token = await api.signIn(DEMO.email, DEMO.password);
+    const token = await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await api.send('POST', '/user/verify/email', {
       headers: api.headers.public(),
       body: { email: 'late@tessaro.test' },
@@ -177,6 +181,6 @@ describe('production mode', () => {
     ]) {
       assert.equal((await fetch(`${standIn.origin}${address}`, { method })).status, 404, address);
     }
-    await api.signIn(DEMO.email, DEMO.password);
+    await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   });
 });

@@ -1,7 +1,7 @@
 // npm run settle -- <tradeId> approve|reject: the staff decision on a pending trade or withdrawal.
 import './quiet_warnings';
 
-import { openDatabase } from './db/database';
+import { openDatabase } from './db/open_database';
 import { settle, type Outcome } from './domain/ledger';
 import { dataDirFrom, loadEnvFile } from './paths';
 

@@ -5,7 +5,6 @@ import { navigationRef } from './core/navigation';
 import { installPorts, ports } from './core/platform/ports';
 import { recordLinks } from './core/platform/recorded_links';
 import { session } from './core/session/session';
-import { EMAIL_KEY } from './core/session/token_store';
 import type { PushMessage } from './core/platform/types';
 import type { StartUpSteps } from './start_up';
 import { loadAppFonts } from './ui/fonts';
@@ -23,11 +22,7 @@ export async function _firebaseMessagingBackgroundHandler(_message: PushMessage)
 export const startUpSteps: StartUpSteps = {
   setupLocator,
   loadFonts: loadAppFonts,
-  // The store opens on first access; reading through it here surfaces a broken store as a
-  // start-up failure instead of as "nobody signed in".
-  openPreferences: async () => {
-    await ports.preferences.getItem(EMAIL_KEY);
-  },
+  openPreferences: () => session.open(),
   readEmail: () => session.signedInEmail(),
   forgetUnusablePassword: () => session.forgetUnusablePassword(),
   registerBackgroundHandler: () => ports.push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler),

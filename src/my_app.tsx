@@ -7,6 +7,7 @@ import type { RouteName } from './core/routes';
 import { AppNavigator } from './ui/app_navigator';
 import { colors, fonts } from './ui/theme';
 import { BannerHost } from './ui/widgets/banner_host';
+import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
 import { SheetHost } from './ui/widgets/sheet_host';
 
 export const APP_TITLE = 'Tessaro';
@@ -32,15 +33,18 @@ const theme: Theme = {
 export function MyApp({ email }: { email: string | null }) {
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={navigationReady}
-        theme={theme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <AppNavigator initialRouteName={firstRoute(email)} />
-      </NavigationContainer>
-      <SheetHost />
+      {/* The last resort: "Try again" starts the navigation afresh from the first screen. */}
+      <RecoveryBoundary where="App">
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={navigationReady}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <AppNavigator initialRouteName={firstRoute(email)} />
+        </NavigationContainer>
+        <SheetHost />
+      </RecoveryBoundary>
       <BannerHost />
       <StatusBar style="dark" />
     </SafeAreaProvider>

@@ -1,5 +1,10 @@
 // Helpers for the account-entry journeys.
+import { tsImport } from 'tsx/esm/api';
+
 import { byTestId, expectStack, expectVisible } from './app.mjs';
+
+/** The account the stand-in seeds, from its one declaration. */
+export const { DEMO_ACCOUNT } = await tsImport('../../server/demo_account.ts', import.meta.url);
 
 /** A fresh app: splash, then onboarding's last page and one of its two buttons. */
 export async function throughOnboarding(page, webOrigin, button) {

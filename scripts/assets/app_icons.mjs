@@ -15,9 +15,12 @@ const scaledMark = (size, share) => {
   return `<g transform="translate(${offset} ${offset}) scale(${scale})">${mark}</g>`;
 };
 
+const squareIcon = (size) =>
+  svg(size, size, `<rect width="${size}" height="${size}" fill="${P.blue}"/>` + scaledMark(size, 1));
+
 export const appIcons = {
   // Full-bleed and opaque: the stores round the corners themselves.
-  'app/icon.png': svg(1024, 1024, `<rect width="1024" height="1024" fill="${P.blue}"/>` + scaledMark(1024, 1)),
+  'app/icon.png': squareIcon(1024),
   // Android masks the foreground to the middle two thirds; the background colour fills the rest.
   'app/adaptive-icon.png': svg(1024, 1024, scaledMark(1024, 0.66)),
   'app/splash-icon.png': svg(
@@ -25,4 +28,12 @@ export const appIcons = {
     600,
     `<rect width="600" height="600" rx="146" fill="${P.blue}"/>` + scaledMark(600, 1),
   ),
+};
+
+// The web build's page icon and the installed web app's icons (public/ is copied into the export).
+export const webIcons = {
+  'favicon-32.png': squareIcon(32),
+  'icon-192.png': squareIcon(192),
+  'icon-512.png': squareIcon(512),
+  'apple-touch-icon.png': squareIcon(180),
 };

@@ -1,12 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
-
-import { migrate } from './migrations';
+import type { DatabaseSync, SQLInputValue, StatementSync } from 'node:sqlite';
 
 export type Row = Record<string, SQLInputValue>;
-
-export const DB_FILE_NAME = 'tessaro.db';
 
 /**
  * Thin wrapper over node:sqlite: every query is a cached prepared statement, and every
@@ -60,15 +54,4 @@ export class Database {
     this.statements.clear();
     if (this.raw.isOpen) this.raw.close();
   }
-}
-
-export function openDatabase(dataDir: string): Database {
-  mkdirSync(dataDir, { recursive: true });
-  const raw = new DatabaseSync(path.join(dataDir, DB_FILE_NAME), { timeout: 5000 });
-  raw.exec('PRAGMA journal_mode = WAL');
-  raw.exec('PRAGMA foreign_keys = ON');
-  raw.exec('PRAGMA synchronous = NORMAL');
-  const db = new Database(raw);
-  migrate(db);
-  return db;
 }

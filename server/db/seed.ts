@@ -4,7 +4,7 @@ import { createTrade, createWithdrawal, settle, type PayoutAccount } from '../do
 import { hashPassword } from '../domain/passwords';
 import { catalogue } from './catalogue_data';
 import type { Database } from './database';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo_account';
+import { DEMO_ACCOUNT } from '../demo_account';
 
 const hoursAgo = (now: number, hours: number) => new Date(now - hours * 3600_000).toISOString();
 
@@ -71,7 +71,7 @@ function seedDemoUser(db: Database, passwordHash: string, now: number): void {
     `INSERT INTO users (id, email, first_name, last_name, phone, password_hash, referral_code, created_at, updated_at)
      VALUES (?, ?, 'Adaeze', 'Okafor', '08031234567', ?, 'ADAEZE50', ?, ?)`,
     userId,
-    DEMO_EMAIL,
+    DEMO_ACCOUNT.email,
     passwordHash,
     joined,
     joined,
@@ -155,7 +155,7 @@ function seedDemoUser(db: Database, passwordHash: string, now: number): void {
 /** Fills a new database once; later starts find the marker and leave the data alone. */
 export async function seedIfNew(db: Database, now = Date.now()): Promise<boolean> {
   if (db.get("SELECT 1 FROM meta WHERE key = 'seeded'")) return false;
-  const passwordHash = await hashPassword(DEMO_PASSWORD);
+  const passwordHash = await hashPassword(DEMO_ACCOUNT.password);
   db.immediate(() => {
     seedCatalogue(db, hoursAgo(now, 24 * 365));
     seedDemoUser(db, passwordHash, now);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { assertRefused, DEMO } from '../testing/api_client';
+import { assertRefused } from '../testing/api_client';
+import { DEMO_ACCOUNT } from '../demo_account';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
@@ -19,7 +20,7 @@ describe('sign-in', () => {
   test('answers 200 with the token header (exposed to the web build) and the user summary', async () => {
     const reply = await api.send('POST', '/user/login', {
       headers: { ...api.headers.public(), origin: 'http://localhost:8081' },
-      body: { userId: ' Demo@Tessaro.test', password: DEMO.password },
+      body: { userId: ' Demo@Tessaro.test', password: DEMO_ACCOUNT.password },
     });
     assert.equal(reply.status, 200);
     assert.match(reply.headers.get('x-id-key') ?? '', /^[A-Za-z0-9_-]{43}$/);
@@ -35,7 +36,7 @@ describe('sign-in', () => {
       'lastName',
       'provisionalBalance',
     ]);
-    assert.equal(data.email, DEMO.email);
+    assert.equal(data.email, DEMO_ACCOUNT.email);
     assert.ok(Number.isInteger(data.balance) && Number.isInteger(data.provisionalBalance));
   });
 
@@ -47,33 +48,46 @@ describe('sign-in', () => {
     };
     const reply = await api.send('POST', '/user/login', {
       headers,
-      body: { userId: DEMO.email, password: DEMO.password },
+      body: { userId: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
     });
     assert.equal(reply.status, 200);
   });
 
   test('each sign-in gets its own token', async () => {
-    assert.notEqual(await api.signIn(DEMO.email, DEMO.password), await api.signIn(DEMO.email, DEMO.password));
+    assert.notEqual(
+      await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password),
+      await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password),
+    );
   });
 
   const refusals: [string, () => Record<string, string>, string, number][] = [
-    ['wrong password', publicHeaders, JSON.stringify({ userId: DEMO.email, password: 'Demo1234?' }), 401],
+    [
+      'wrong password',
+      publicHeaders,
+      JSON.stringify({ userId: DEMO_ACCOUNT.email, password: 'Demo1234?' }),
+      401,
+    ],
     [
       'unknown e-mail',
       publicHeaders,
-      JSON.stringify({ userId: 'nobody@tessaro.test', password: DEMO.password }),
+      JSON.stringify({ userId: 'nobody@tessaro.test', password: DEMO_ACCOUNT.password }),
       401,
     ],
-    ['wrong application key', () => ({ authorization: 'f'.repeat(128) }), JSON.stringify(DEMO), 403],
+    ['wrong application key', () => ({ authorization: 'f'.repeat(128) }), JSON.stringify(DEMO_ACCOUNT), 403],
     [
       'the user key instead of the public key',
       () => ({ authorization: standIn.keys.userApiKey }),
-      JSON.stringify(DEMO),
+      JSON.stringify(DEMO_ACCOUNT),
       403,
     ],
-    ['no application key', () => ({}), JSON.stringify(DEMO), 403],
-    ['userId of the wrong type', publicHeaders, JSON.stringify({ userId: 42, password: DEMO.password }), 400],
-    ['missing password', publicHeaders, JSON.stringify({ userId: DEMO.email }), 400],
+    ['no application key', () => ({}), JSON.stringify(DEMO_ACCOUNT), 403],
+    [
+      'userId of the wrong type',
+      publicHeaders,
+      JSON.stringify({ userId: 42, password: DEMO_ACCOUNT.password }),
+      400,
+    ],
+    ['missing password', publicHeaders, JSON.stringify({ userId: DEMO_ACCOUNT.email }), 400],
     ['body that is not JSON', publicHeaders, '{"userId": "demo@tessaro.test",', 400],
     ['JSON that is not an object', publicHeaders, '["demo@tessaro.test"]', 400],
   ];
@@ -88,7 +102,7 @@ describe('sign-in', () => {
   test('the same message for an unknown e-mail and a wrong password', async () => {
     const wrongPassword = await api.send('POST', '/user/login', {
       headers: api.headers.public(),
-      body: { userId: DEMO.email, password: 'nope-nope' },
+      body: { userId: DEMO_ACCOUNT.email, password: 'nope-nope' },
     });
     const unknown = await api.send('POST', '/user/login', {
       headers: api.headers.public(),
@@ -134,7 +148,7 @@ describe('sign-up', () => {
   test('asking for a code for a registered address is refused', async () => {
     const reply = await api.send('POST', '/user/verify/email', {
       headers: api.headers.public(),
-      body: { email: DEMO.email },
+      body: { email: DEMO_ACCOUNT.email },
     });
     assertRefused(reply, 409);
   });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { assertRefused, DEMO } from '../testing/api_client';
+import { assertRefused } from '../testing/api_client';
+import { DEMO_ACCOUNT } from '../demo_account';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
@@ -17,7 +18,7 @@ describe('password recovery', () => {
   test('an unknown address gets the same answer and no e-mail', async () => {
     const known = await api.send('POST', '/user/password/request', {
       headers: api.headers.public(),
-      body: { email: DEMO.email },
+      body: { email: DEMO_ACCOUNT.email },
     });
     const unknown = await api.send('POST', '/user/password/request', {
       headers: api.headers.public(),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { accessCases } from '../testing/access_cases';
-import { DEMO } from '../testing/api_client';
+import { DEMO_ACCOUNT } from '../demo_account';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
@@ -13,7 +13,7 @@ let demoToken: string;
 withStandIn(async (started, client) => {
   standIn = started;
   api = client;
-  demoToken = await api.signIn(DEMO.email, DEMO.password);
+  demoToken = await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 });
 
 type Json = Record<string, unknown>;

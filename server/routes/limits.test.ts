@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO } from '../testing/api_client';
+import { DEMO_ACCOUNT } from '../demo_account';
 import { rawSend, type RawReply } from '../testing/raw_http';
 import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
@@ -89,7 +89,7 @@ describe('sign-in guessing', () => {
     {
       name: 'one client address trying many accounts',
       wrong: (i) => ({ from: '127.0.2.1', email: `nobody${i}@tessaro.test` }),
-      legitimate: () => ({ from: '127.0.2.1', ...DEMO }),
+      legitimate: () => ({ from: '127.0.2.1', ...DEMO_ACCOUNT }),
     },
   ];
 

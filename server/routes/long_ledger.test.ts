@@ -4,14 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { openDatabase } from '../db/database';
+import { openDatabase } from '../db/open_database';
 import {
   FIRST_TRANSACTIONS,
   NEWEST_NOTIFICATIONS,
   NEXT_TRANSACTIONS,
   TRANSACTIONS_PAGE,
 } from '../domain/activity';
-import { DEMO } from '../testing/api_client';
+import { DEMO_ACCOUNT } from '../demo_account';
 import { addTransactions } from '../testing/many_transactions';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
@@ -21,7 +21,7 @@ const dataDir = mkdtempSync(path.join(tmpdir(), 'tessaro-long-ledger-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
 
 // Filled before the stand-in starts: hooks run in the order they are declared.
-before(() => addTransactions(dataDir, DEMO.email, ADDED));
+before(() => addTransactions(dataDir, DEMO_ACCOUNT.email, ADDED));
 let api: ApiClient;
 withStandIn(
   (_standIn, client) => {
@@ -53,7 +53,7 @@ describe('a long ledger', () => {
   });
 
   test('"/me" and the dashboard list every transaction once, newest first, ties by id', async () => {
-    const token = await api.signIn(DEMO.email, DEMO.password);
+    const token = await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     for (const [route, keys] of [
       [
         '/me',

@@ -1,11 +1,7 @@
 // Test helper: real HTTP calls to a running stand-in, with the header sets the app sends.
 import assert from 'node:assert/strict';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo_account';
 import type { StandIn } from './stand_in';
-
-/** The account the stand-in seeds on its first start. */
-export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD } as const;
 
 export interface Reply {
   status: number;

@@ -1,6 +1,6 @@
 // Fills a stand-in's data directory with a long ledger for one user, before the stand-in starts,
 // for the benches and tests of big "/me" bodies.
-import { openDatabase } from '../db/database';
+import { openDatabase } from '../db/open_database';
 import { seedIfNew } from '../db/seed';
 import { userByEmail } from '../domain/users';
 

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import { navigation } from '../core/navigation';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { AddBankAccountView } from './views/add_bank/add_bank_account_view';
@@ -35,6 +37,7 @@ import { SplashScreenView } from './views/splashscreen/splashscreen_view';
 import { TransactionDetailsView } from './views/transaction/transaction_details_view';
 import { UserRankingsView } from './views/user_ranking/user_rankings_view';
 import { WalletView } from './views/wallet/wallet_view';
+import { RecoveryBoundary } from './widgets/recovery_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,10 +83,43 @@ export const screens: ScreenTable = {
 
 const routeNames = Object.keys(screens) as RouteName[];
 
+// Before sign-in (and on the way back to it) there is no home to go to.
+const withoutHome: ReadonlySet<RouteName> = new Set<RouteName>([
+  'SplashScreenView',
+  'OnBoardingView',
+  'SignInView',
+  'SignUpView',
+  'SignUpVerificationView',
+  'SignUpBankDetailsView',
+  'ForgotPasswordView',
+  'ForgotPasswordVerificationView',
+  'ForgotPasswordDetailsView',
+  'AccountCreationLoadingView',
+  'PasswordChangedSuccess',
+  // The home itself: its tab pages have boundaries of their own.
+  'DashBoardView',
+]);
+
+const goHome = () => navigation.reset('DashBoardView');
+
+/** Each screen in its own recovery boundary, so one that throws leaves the others alone. */
+function ScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  const name = route.name as RouteName;
+  return (
+    <RecoveryBoundary where={name} onHome={withoutHome.has(name) ? undefined : goHome}>
+      {children}
+    </RecoveryBoundary>
+  );
+}
+
 /** The app's one navigation stack; screens draw their own top bars. */
 export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={ScreenLayout}
+    >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
       ))}

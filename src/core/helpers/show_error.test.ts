@@ -1,12 +1,13 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/core/testing/node_fetch_environment.ts
  */
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { recordBanners } from '../banner';
 import { MissingTokenError } from '../http/failure';
 import { getOnce } from '../http/get_once';
 import { createServiceClient } from '../http/service_client';
+import { replaceTimeLimits } from '../http/time_limits';
 import { recordDebugLog } from '../log';
 import { refusedOrigin, startLoopback, type LoopbackServer, type Reply } from '../testing/loopback_server';
 import { AppResponse, UNABLE_TO_CONNECT } from './helpers';
@@ -29,6 +30,7 @@ const replies: Record<string, Reply> = {
   '/400-array': { status: 400, body: '["message"]' },
   '/401-empty': { status: 401, body: '' },
   '/200-html': { status: 200, body: '<html>ok</html>', headers: { 'content-type': 'text/html' } },
+  '/silent': 'silent',
 };
 
 let server: LoopbackServer;
@@ -144,6 +146,22 @@ describe('AppResponse.showError with real failures', () => {
       status: 500,
       bodyText: '{"message":"Something went wrong"}',
     });
+  });
+});
+
+describe('AppResponse.showError when no reply starts in time', () => {
+  let restoreLimits = () => {};
+  beforeEach(() => {
+    restoreLimits = replaceTimeLimits({ replyStartMs: 50 });
+  });
+  afterEach(() => restoreLimits());
+
+  it.each<[string, (live: string) => Promise<unknown>]>([
+    ['client', (live) => createServiceClient().post(`${live}/silent`, {})],
+    ['GET function', (live) => getOnce(`${live}/silent`, {})],
+  ])('%s: shows "Unable To Connect At This Time"', async (_name, request) => {
+    const { messages } = await bannersFor(() => request(server.origin));
+    expect(messages).toEqual([`Error: ${UNABLE_TO_CONNECT}`]);
   });
 });
 

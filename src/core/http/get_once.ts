@@ -1,30 +1,18 @@
-import { createBareInstance, bodyText, toFailure } from './axios_instance';
+import { send } from './transport';
 
 export interface GetOnceResponse {
   status: number;
   bodyText: string;
 }
 
-// Nothing is ever written into this instance's defaults, so no call leaves anything behind.
-const instance = createBareInstance();
-
 /**
- * A one-shot GET that sends exactly the given headers. Resolves whatever the status; rejects
- * with TransportFailure only when no response arrived.
+ * A one-shot GET that sends exactly the given headers and keeps nothing between calls.
+ * Resolves whatever the status; rejects with TransportFailure only when no reply arrived.
  */
 export async function getOnce(
   url: string,
   headers: Readonly<Record<string, string>>,
 ): Promise<GetOnceResponse> {
-  try {
-    const response = await instance.request<string>({
-      method: 'GET',
-      url,
-      headers: { ...headers },
-      validateStatus: () => true,
-    });
-    return { status: response.status, bodyText: bodyText(response) };
-  } catch (error) {
-    throw toFailure(error);
-  }
+  const { status, bodyText } = await send({ method: 'GET', url, headers: Object.entries(headers) });
+  return { status, bodyText };
 }

@@ -1,23 +1,24 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { decodeJson, decodeJsonFast, encodeJson } from './json';
+import { decodeJson, encodeJson } from './json';
 import { MAX_JSON_DEPTH } from './json_scan';
 
 const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
-const nestedObjects = (depth: number) => '{"a":'.repeat(depth) + '0' + '}'.repeat(depth);
+const nestedObjects = (depth: number, inner = '0') => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
 
-// Both decoders; the fast one takes the engine's parser for plain integers and the exact
-// parser otherwise, so every case runs with a plain and with an exact number inside.
-const decoders = [
-  ['exact', decodeJson],
-  ['fast', decodeJsonFast],
-] as const;
+// The decoder takes the engine's parser when every number is a plain integer and the exact
+// parser otherwise, so the cases come with a plain and with an exact number inside, and the
+// object cases run once more with a fraction added.
+const paths = [(text: string) => text, (text: string) => text.replace(/}$/, ',"z":0.5}')];
 
-describe.each(decoders)('the %s decoder', (_, decode) => {
+describe('the decoder', () => {
+  const decode = decodeJson;
+
   it.each([
     ['lists, plain number', nested(MAX_JSON_DEPTH)],
     ['lists, fraction', nested(MAX_JSON_DEPTH, '1.5')],
     ['objects', nestedObjects(MAX_JSON_DEPTH)],
+    ['objects, fraction', nestedObjects(MAX_JSON_DEPTH, '0.5')],
   ])('accepts %s nested to the limit', (_, text) => {
     expect(encodeJson(decode(text))).toBe(text);
   });
@@ -26,6 +27,7 @@ describe.each(decoders)('the %s decoder', (_, decode) => {
     ['lists, plain number', nested(MAX_JSON_DEPTH + 1)],
     ['lists, fraction', nested(MAX_JSON_DEPTH + 1, '1.5')],
     ['objects', nestedObjects(MAX_JSON_DEPTH + 1)],
+    ['objects, fraction', nestedObjects(MAX_JSON_DEPTH + 1, '0.5')],
     // Far past the limit, where a recursive parser would run out of stack.
     ['lists, a hundred thousand deep', nested(100_000, '1.5')],
   ])('refuses %s nested past the limit with a SyntaxError', (_, text) => {
@@ -40,7 +42,7 @@ describe.each(decoders)('the %s decoder', (_, decode) => {
     ['written with an escape', '{"a":1,"\\u0061":2}'],
     ['__proto__ twice', '{"__proto__":1,"__proto__":2}'],
   ])('refuses a repeated key (%s) with a SyntaxError', (_, text) => {
-    expect(() => decode(text)).toThrow(SyntaxError);
+    for (const path of paths) expect(() => decode(path(text))).toThrow(SyntaxError);
   });
 
   it.each([
@@ -49,11 +51,11 @@ describe.each(decoders)('the %s decoder', (_, decode) => {
     ['a colon, brackets and quotes inside texts', '{"t":"a: [1.5, {\\"b\\": 2}]","n":3}'],
     ['a backslash before the closing quote', '{"t":"C:\\\\","n":3.25}'],
   ])('accepts %s', (_, text) => {
-    expect(encodeJson(decode(text))).toBe(text);
+    for (const path of paths) expect(encodeJson(decode(path(text)))).toBe(path(text));
   });
 });
 
-describe('the fast decoder', () => {
+describe('the fast path', () => {
   it.each([
     ['plain integers only', '{"a":12,"t":"Value: 25.50, thanks"}', 'number'],
     ['a decimal in a comment', '{"comments":"paid 1.5e3 \\"as\\" 99999999999999999","a":7}', 'number'],
@@ -63,7 +65,7 @@ describe('the fast decoder', () => {
     ['minus zero', '{"a":-0}', 'object'],
     ['a plain negative', '{"a":-10}', 'number'],
   ])('reads %s with the %s numbers of the right parser', (_, text, kind) => {
-    const decoded = decodeJsonFast(text) as { a: unknown };
+    const decoded = decodeJson(text) as { a: unknown };
     expect(typeof decoded.a).toBe(kind);
     expect(encodeJson(decoded)).toBe(text);
   });

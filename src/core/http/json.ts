@@ -1,21 +1,16 @@
-// JSON with exact numbers: every number is kept as a LosslessNumber (its digits as written),
-// so whole numbers beyond 2^53 are never rounded on the way in or out.
+// The one JSON reader and writer of every request and reply body: numbers are never rounded,
+// whole numbers beyond 2^53 keep every digit on the way in and out.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { scanJson } from './json_scan';
 
-/** Decodes JSON text; numbers come back as LosslessNumber. Raises SyntaxError on non-JSON text. */
-export function decodeJson(text: string): unknown {
-  const { keys } = scanJson(text);
-  return withKeys(parseExact(text), keys);
-}
-
 /**
- * Decodes JSON text, using the engine's parser when `JSON.parse` reads every number exactly.
- * Numbers are then plain numbers; otherwise all of them are LosslessNumber. Both ways accept
- * and refuse the same texts: too deep a nesting or a repeated key is a SyntaxError either way.
+ * Decodes JSON text exactly. When every number is an integer `JSON.parse` reads exactly, the
+ * engine's parser does the work and numbers are plain numbers; otherwise every number is a
+ * LosslessNumber (its digits as written). Both ways accept and refuse the same texts: non-JSON,
+ * too deep a nesting or a repeated key is a SyntaxError either way.
  */
-export function decodeJsonFast(text: string): unknown {
+export function decodeJson(text: string): unknown {
   const { plainNumbers, keys } = scanJson(text);
   return withKeys(plainNumbers ? JSON.parse(text) : parseExact(text), keys);
 }

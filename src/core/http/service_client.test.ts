@@ -1,13 +1,20 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/core/testing/node_fetch_environment.ts
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
-import { startLoopback, type LoopbackServer, type ReceivedRequest } from '../testing/loopback_server';
-import { HttpFailure } from './failure';
+import {
+  appHeaders,
+  startLoopback,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '../testing/loopback_server';
+import { withTestWorld } from '../testing/test_world';
+import { classifyFailure, HttpFailure, TransportFailure } from './failure';
 import { getOnce } from './get_once';
 import { createServiceClient, JSON_CONTENT_TYPE } from './service_client';
+import { replaceTimeLimits } from './time_limits';
 
 let server: LoopbackServer;
 
@@ -22,6 +29,7 @@ beforeAll(async () => {
     }
     if (request.path === '/teapot') return { status: 418, body: '{"message":"no"}' };
     if (request.path === '/html') return { status: 200, body: '<p>hi</p>' };
+    if (request.path === '/silent') return 'silent';
     return { status: 200, body: '{"message":"done"}' };
   });
 });
@@ -32,11 +40,7 @@ beforeEach(() => {
 
 const url = (path: string) => `${server.origin}${path}`;
 
-/** The headers the app chose, as they arrived (the HTTP stack's own left out). */
-function sentHeaders(request: ReceivedRequest | undefined): [string, string][] {
-  const stack = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
-  return (request?.rawHeaders ?? []).filter(([name]) => !stack.has(name.toLowerCase()));
-}
+const sentHeaders = (request: ReceivedRequest | undefined) => appHeaders(request?.rawHeaders ?? []);
 
 describe('service client: the sticky default header set', () => {
   it('keeps earlier headers and sends the whole set with every later request', async () => {
@@ -172,5 +176,48 @@ describe('the one-shot GET', () => {
     expect(second.status).toBe(200);
     expect(sentHeaders(server.received[1])).toEqual([['Authorization', 'Bearer gateway']]);
     expect(sentHeaders(server.received[2])).toEqual([]);
+  });
+});
+
+describe('a reply that never starts', () => {
+  const ways = [
+    ['the service client', (address: string) => createServiceClient().post(address, { n: '1' })],
+    ['the one-shot GET', (address: string) => getOnce(address, {})],
+  ] as const;
+  const failureOf = (request: Promise<unknown>) =>
+    request.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+  const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each(ways)('%s gives up after its time limit, as a transport failure', async (_, request) => {
+    const restoreLimits = replaceTimeLimits({ replyStartMs: 50 });
+    try {
+      const failure = await failureOf(request(url('/silent')));
+      expect(failure).toBeInstanceOf(TransportFailure);
+      expect(classifyFailure(failure).kind).toBe('transport');
+      expect(server.received.map((request) => request.path)).toEqual(['/silent']);
+    } finally {
+      restoreLimits();
+    }
+  });
+
+  describe('without a shorter limit', () => {
+    withTestWorld({ clock: 'timeouts' });
+
+    it.each(ways)('%s waits 30 seconds for it, and no longer', async (_, request) => {
+      let outcome: unknown = 'waiting';
+      const ending = failureOf(request(url('/silent'))).then((value) => (outcome = value));
+      while (server.received.length === 0) await nextTurn();
+
+      jest.advanceTimersByTime(29_999);
+      await nextTurn();
+      expect(outcome).toBe('waiting');
+
+      jest.advanceTimersByTime(1);
+      await ending;
+      expect(outcome).toBeInstanceOf(TransportFailure);
+    });
   });
 });

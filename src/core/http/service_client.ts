@@ -1,7 +1,6 @@
-import type { Method } from 'axios';
-
-import { bodyText, createBareInstance, responseHeaders, toFailure } from './axios_instance';
+import { HttpFailure } from './failure';
 import { decodeJson, encodeJson } from './json';
+import { send, type HttpMethod } from './transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -12,7 +11,7 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 export interface ClientResponse {
   status: number;
   headers: HeaderSet;
-  /** The decoded JSON body (numbers as LosslessNumber), or null for an empty body. */
+  /** The decoded JSON body (exact numbers, see decodeJson), or null for an empty body. */
   body: unknown;
 }
 
@@ -50,32 +49,18 @@ export function removeHeaderFromAllClients(name: string): void {
 }
 
 export function createServiceClient(): ServiceClient {
-  const instance = createBareInstance();
   let set: Record<string, string> = {};
-  const replaceSet = (next: Record<string, string>) => {
-    set = next;
-    instance.defaults.headers.common = { ...set };
-  };
 
-  async function send(method: Method, url: string, body?: JsonBody): Promise<ClientResponse> {
-    const withBody = body !== undefined;
-    try {
-      // axios merges the defaults synchronously here, so the request goes out with the set as it stands now.
-      const response = await instance.request<string>({
-        method,
-        url,
-        data: withBody ? encodeJson(body) : undefined,
-        // false keeps axios from labelling a body-less POST, PUT or PATCH as a form.
-        headers: { 'Content-Type': withBody ? JSON_CONTENT_TYPE : false },
-      });
-      return {
-        status: response.status,
-        headers: responseHeaders(response),
-        body: decodeBody(bodyText(response)),
-      };
-    } catch (error) {
-      throw toFailure(error);
+  async function request(method: HttpMethod, url: string, body?: JsonBody): Promise<ClientResponse> {
+    // Read before the first await, so the request goes out with the set as it stands now.
+    const headers = Object.entries(set);
+    const text = body === undefined ? undefined : encodeJson(body);
+    if (text !== undefined) headers.push(['Content-Type', JSON_CONTENT_TYPE]);
+    const reply = await send({ method, url, headers, body: text });
+    if (reply.status < 200 || reply.status > 299) {
+      throw new HttpFailure(reply.status, reply.headers, reply.bodyText);
     }
+    return { status: reply.status, headers: reply.headers, body: decodeBody(reply.bodyText) };
   }
 
   const client: ServiceClient = {
@@ -87,19 +72,19 @@ export function createServiceClient(): ServiceClient {
         if (at === -1) next = [...next, [name, value]];
         else next = next.map((entry, index) => (index === at ? [name, value] : entry));
       }
-      replaceSet(Object.fromEntries(next));
+      set = Object.fromEntries(next);
     },
     removeHeader(name) {
-      replaceSet(
-        Object.fromEntries(Object.entries(set).filter(([key]) => key.toLowerCase() !== name.toLowerCase())),
+      set = Object.fromEntries(
+        Object.entries(set).filter(([key]) => key.toLowerCase() !== name.toLowerCase()),
       );
     },
     headers: () => ({ ...set }),
-    get: (url) => send('GET', url),
-    post: (url, body) => send('POST', url, body),
-    put: (url, body) => send('PUT', url, body),
-    patch: (url, body) => send('PATCH', url, body),
-    delete: (url, body) => send('DELETE', url, body),
+    get: (url) => request('GET', url),
+    post: (url, body) => request('POST', url, body),
+    put: (url, body) => request('PUT', url, body),
+    patch: (url, body) => request('PATCH', url, body),
+    delete: (url, body) => request('DELETE', url, body),
   };
   liveClients.add(new WeakRef(client));
   return client;

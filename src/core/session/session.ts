@@ -1,9 +1,10 @@
 // The sign-in session on this device: what the services and start-up ask of it. The storage
 // details (keys, secure or plain store) stay in the token store.
 import { removeHeaderFromAllClients } from '../http/service_client';
+import { TOKEN_HEADER } from '../http/token_header';
 import { debugLog } from '../log';
 import { ports } from '../platform/ports';
-import { TOKEN_KEY, tokenStore, type LastKnownKind, type LastKnownText } from './token_store';
+import { tokenStore, type LastKnownKind, type LastKnownText } from './token_store';
 
 /** What the form sign-in left for the biometric sign-in; either half may be missing. */
 export interface BiometricPair {
@@ -21,6 +22,9 @@ export const session = {
   async isSignedIn(): Promise<boolean> {
     return (await tokenStore.readToken()) !== null;
   },
+
+  /** Opens the device's preferences store; rejects when it cannot be read (start-up shows that). */
+  open: (): Promise<void> => tokenStore.openPreferences(),
 
   /** The signed-in user's e-mail, which opens the main tabs at start-up; null when signed out. */
   signedInEmail: (): Promise<string | null> => tokenStore.readEmail(),
@@ -62,8 +66,8 @@ export const session = {
    * default headers either. Rejects when the device storage fails.
    */
   async signOut(): Promise<void> {
-    // The request header has the key's name; taken out at once, before the storage is touched.
-    removeHeaderFromAllClients(TOKEN_KEY);
+    // Taken out at once, before the storage is touched.
+    removeHeaderFromAllClients(TOKEN_HEADER);
     await tokenStore.signOutSession();
   },
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { debugLog, recordDebugLog } from '../log';
 import { FakeKeyValueStore, installFakePorts, type FakePorts } from '../platform/fakes';
 import { installPorts } from '../platform/ports';
-import { MissingTokenError } from '../http/failure';
 import { tokenStore } from './token_store';
 
 const FOUR_KEYS = ['x-id-key', 'email', 'emailPref', 'passwordPref'];
@@ -56,13 +55,6 @@ describe('tokenStore', () => {
 
     expect(await tokenStore.readEmail()).toBe('');
     expect(await tokenStore.readToken()).toBeNull();
-    await expect(tokenStore.requireToken()).rejects.toBeInstanceOf(MissingTokenError);
-  });
-
-  it('requires a token for signed-in requests', async () => {
-    await expect(tokenStore.requireToken()).rejects.toBeInstanceOf(MissingTokenError);
-    await tokenStore.writeToken('tok-2');
-    await expect(tokenStore.requireToken()).resolves.toBe('tok-2');
   });
 
   it('signs out by removing the e-mail and the token, keeping the biometric pair', async () => {
@@ -80,23 +72,26 @@ describe('tokenStore', () => {
     expect(await tokenStore.readPasswordPref()).toBe('s3cret!');
   });
 
-  it('touches no key but the four, in either store', async () => {
+  it("touches no key but the four and the signed-in user's last-known copies, in either store", async () => {
     await tokenStore.writeToken('tok-4');
     await tokenStore.readToken();
-    await tokenStore.requireToken();
     await tokenStore.writeEmail('ada@example.com');
     await tokenStore.readEmail();
-    await tokenStore.removeEmail();
     await tokenStore.writeEmailPref('ada@example.com');
     await tokenStore.readEmailPref();
     await tokenStore.writePasswordPref('Another1!');
     await tokenStore.readPasswordPref();
     await tokenStore.signOutSession();
 
+    const isCopy = (key: unknown) =>
+      /^lastKnown\.(dashboard|details)\.ada_40example\.com\./.test(String(key));
     const keys = [...fakes.secureStore.calls, ...fakes.preferences.calls].map((call) => call.args[0]);
-    expect(new Set(keys)).toEqual(new Set(FOUR_KEYS));
-    const secureKeys = new Set(fakes.secureStore.calls.map((call) => call.args[0]));
+    expect(new Set(keys.filter((key) => !isCopy(key)))).toEqual(new Set(FOUR_KEYS));
+    const secureKeys = new Set(
+      fakes.secureStore.calls.map((call) => call.args[0]).filter((key) => !isCopy(key)),
+    );
     expect(secureKeys).toEqual(new Set(['x-id-key', 'passwordPref']));
+    expect(fakes.preferences.calls.some((call) => isCopy(call.args[0]))).toBe(false);
     const plainWrites = fakes.preferences.calls.filter((call) => call.method === 'setItem');
     expect(new Set(plainWrites.map((call) => call.args[0]))).toEqual(new Set(['email', 'emailPref']));
   });
@@ -113,6 +108,20 @@ describe('tokenStore', () => {
       expect(log.lines.join('\n')).toContain('could not read "x-id-key"');
     } finally {
       log.restore();
+      restore();
+    }
+  });
+
+  it('opens a broken preferences store with a failure, where reading it counts as nothing stored', async () => {
+    const broken = new FakeKeyValueStore();
+    broken.getItem = async () => {
+      throw new Error('storage unavailable');
+    };
+    const restore = installPorts({ preferences: broken });
+    try {
+      await expect(tokenStore.openPreferences()).rejects.toThrow('storage unavailable');
+      expect(await tokenStore.readEmail()).toBeNull();
+    } finally {
       restore();
     }
   });

@@ -2,7 +2,6 @@
 // Credentials ("x-id-key", "passwordPref") live in secure storage; the rest in plain preferences.
 import { debugLog, registerSecret } from '../log';
 import { ports } from '../platform/ports';
-import { MissingTokenError } from '../http/failure';
 import { headText, pieceText, readHead, readPiece, splitUtf8 } from './pieces';
 
 export const TOKEN_KEY = 'x-id-key';
@@ -98,22 +97,23 @@ export interface LastKnownText {
 }
 
 export const tokenStore = {
+  /**
+   * The store opens on first access. Read here without the safety net of the other reads, so a
+   * broken store shows as a failure instead of as "nobody signed in".
+   */
+  async openPreferences(): Promise<void> {
+    await ports.preferences.getItem(EMAIL_KEY);
+  },
+
   /** The sign-in token, or null when none is stored (an empty text counts as none). */
   async readToken(): Promise<string | null> {
     return (await readCredential(TOKEN_KEY)) || null;
-  },
-  /** The token for a request that must carry `x-id-key`; rejects with MissingTokenError when none. */
-  async requireToken(): Promise<string> {
-    const token = await this.readToken();
-    if (token === null) throw new MissingTokenError();
-    return token;
   },
   writeToken: (token: string) => writeCredential(TOKEN_KEY, token),
 
   /** The signed-in user's e-mail; an empty text is still an e-mail (it opens the main tabs). */
   readEmail: () => readPlain(EMAIL_KEY),
   writeEmail: (email: string) => ports.preferences.setItem(EMAIL_KEY, email),
-  removeEmail: () => ports.preferences.removeItem(EMAIL_KEY),
 
   readEmailPref: () => readPlain(EMAIL_PREF_KEY),
   writeEmailPref: (email: string) => ports.preferences.setItem(EMAIL_PREF_KEY, email),

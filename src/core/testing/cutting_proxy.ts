@@ -3,18 +3,23 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** pass: forward both ways; cut: forward, then send only half of the reply's body; drop: never forward. */
-export type ProxyRule = 'pass' | 'cut' | 'drop';
+/**
+ * pass: forward both ways; cut: forward, then send only half of the reply's body; hold: forward,
+ * and never answer; drop: never forward.
+ */
+export type ProxyRule = 'pass' | 'cut' | 'hold' | 'drop';
 
 export interface CuttingProxy {
   origin: string;
   /** What happens to each request from now on, by method and path. */
   rule: (method: string, path: string) => ProxyRule;
+  /** How many replies have come back from the server and been held. */
+  held: number;
   close(): Promise<void>;
 }
 
 export async function startCuttingProxy(target: string): Promise<CuttingProxy> {
-  const proxy: CuttingProxy = { origin: '', rule: () => 'pass', close: async () => {} };
+  const proxy: CuttingProxy = { origin: '', rule: () => 'pass', held: 0, close: async () => {} };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -31,6 +36,10 @@ export async function startCuttingProxy(target: string): Promise<CuttingProxy> {
           const body: Buffer[] = [];
           answer.on('data', (chunk: Buffer) => body.push(chunk));
           answer.on('end', () => {
+            if (rule === 'hold') {
+              proxy.held += 1;
+              return;
+            }
             const whole = Buffer.concat(body);
             res.writeHead(answer.statusCode ?? 502, answer.headers);
             if (rule === 'pass') {

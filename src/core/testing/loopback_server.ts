@@ -19,7 +19,9 @@ export type Reply =
       /** Sends the head (with the whole body's length) and only this many bytes, then drops the connection. */
       cutAfter?: number;
     }
-  | 'destroy';
+  | 'destroy'
+  /** Reads the request and never answers; the connection stays open until the server closes. */
+  | 'silent';
 
 export interface LoopbackServer {
   origin: string;
@@ -53,6 +55,7 @@ export async function startLoopback(
         req.socket.destroy();
         return;
       }
+      if (answer === 'silent') return;
       const body = Buffer.from(answer.body ?? '');
       res.writeHead(answer.status, {
         'content-type': 'application/json',
@@ -85,17 +88,17 @@ export async function refusedOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The headers a request carried, minus those the HTTP stack adds by itself. */
-export function appHeaders(request: ReceivedRequest): [string, string][] {
-  const transport = new Set([
-    'host',
-    'connection',
-    'content-length',
-    'user-agent',
-    'accept-encoding',
-    'accept',
-    'accept-language',
-    'sec-fetch-mode',
-  ]);
-  return request.rawHeaders.filter(([name]) => !transport.has(name.toLowerCase()));
+// Written by the HTTP stack whatever the app asks for.
+const STACK_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+// fetch's own defaults, exactly as the fetch standard writes them; an app's Accept would differ.
+const FETCH_DEFAULTS = new Set(['accept: */*', 'accept-language: *', 'sec-fetch-mode: cors']);
+
+/** The headers the app chose, in the order and spelling they arrived; the stack's own left out. */
+export function appHeaders(headers: readonly (readonly [string, string])[]): [string, string][] {
+  return headers
+    .filter(([name, value]) => {
+      const lower = name.toLowerCase();
+      return !STACK_HEADERS.has(lower) && !FETCH_DEFAULTS.has(`${lower}: ${value}`);
+    })
+    .map(([name, value]) => [name, value]);
 }

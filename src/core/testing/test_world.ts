@@ -8,7 +8,7 @@ import { serviceLocator, type ServiceName, type ServiceRegistry } from '../data/
 import { recordDebugLog } from '../log';
 import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '../navigation';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { TOKEN_KEY } from '../session/token_store';
+import { tokenStore } from '../session/token_store';
 
 /**
  * 'fake': every timer and Date are the test's; 'timeouts': only setTimeout, so requests still
@@ -37,7 +37,7 @@ export interface TestWorld {
   bannerTexts(): string[];
   /** Debug lines written during the test. */
   log: string[];
-  /** Stores a sign-in token as sign-in would. */
+  /** Stores a sign-in token as sign-in would (the fake store keeps it before this returns). */
   storeToken(token: string): void;
 }
 
@@ -50,7 +50,7 @@ export function withTestWorld<F extends Fakes = Record<never, never>>(
   const { fakes = {} as F, clock = 'real' } = options;
   const world = {
     bannerTexts: () => world.banners.map((banner) => banner.message),
-    storeToken: (token: string) => void world.ports.secureStore.items.set(TOKEN_KEY, token),
+    storeToken: (token: string) => void tokenStore.writeToken(token),
   } as TestWorld & FakesOf<F>;
   const restores: (() => void)[] = [];
   beforeEach(() => {

@@ -1,5 +1,6 @@
 // Unsigned upload of one picture; only the returned address goes to the service.
-import { TransportFailure } from '../http/failure';
+import { postForm, type UploadProgress } from '../http/form_upload';
+import { decodeJson } from '../http/json';
 import { debugLog } from '../log';
 import type { PickedFile } from '../platform/types';
 import { settings } from '../settings';
@@ -10,8 +11,7 @@ export interface UploadAnswer {
   readonly [field: string]: unknown;
 }
 
-/** Fraction of the file sent so far, 0 to 1. */
-export type UploadProgress = (fraction: number) => void;
+export type { UploadProgress } from '../http/form_upload';
 
 export function uploadAddress(): string {
   return `${settings.uploadBaseUrl}/${settings.cloudinaryCloudName}/auto/upload`;
@@ -26,7 +26,7 @@ async function filePart(file: PickedFile): Promise<Blob> {
 
 function parse(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return decodeJson(text);
   } catch {
     return null;
   }
@@ -35,25 +35,6 @@ function parse(text: string): unknown {
 function errorMessage(body: unknown): string {
   const error = (body as { error?: { message?: unknown } } | null)?.error;
   return typeof error?.message === 'string' ? error.message : 'no error message';
-}
-
-// XMLHttpRequest, because it reports upload progress on devices and on the web alike; the
-// multipart boundary is left to the platform.
-function post(form: FormData, onProgress?: UploadProgress): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('POST', uploadAddress());
-    request.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress?.(Math.min(1, event.loaded / event.total));
-    };
-    request.onload = () => resolve({ status: request.status, text: request.responseText });
-    const lost = (what: string) => () =>
-      reject(new TransportFailure(`upload ${what} before an answer arrived`));
-    request.onerror = lost('failed');
-    request.ontimeout = lost('timed out');
-    request.onabort = lost('was aborted');
-    request.send(form);
-  });
 }
 
 /**
@@ -68,8 +49,8 @@ export async function uploadFileOnCloudinary(
   const form = new FormData();
   form.append('upload_preset', settings.cloudinaryUploadPreset);
   form.append('file', await filePart(file), file.name);
-  const { status, text } = await post(form, onProgress);
-  const answer = parse(text) as Partial<UploadAnswer> | null;
+  const { status, bodyText } = await postForm(uploadAddress(), form, onProgress);
+  const answer = parse(bodyText) as Partial<UploadAnswer> | null;
   if (status === 200 && typeof answer?.url === 'string') return answer as UploadAnswer;
   debugLog(`upload refused (${status}): ${errorMessage(answer)};`, `file ${file.uri} (${file.name})`);
   return undefined;

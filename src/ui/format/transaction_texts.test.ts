@@ -1,8 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 import { aDetailsTransaction } from '../testing/dashboard_fixtures';
+import { inZone, ZONES } from '../testing/in_zone';
 import { PLACEHOLDER, statusColor, statusColors, transactionDetailsOf } from './transaction_texts';
 
 describe('statusColor', () => {
@@ -81,26 +80,23 @@ describe('transactionDetailsOf', () => {
   });
 });
 
-describe('the details date in two time zones', () => {
-  const probe = path.join(__dirname, '../testing/shown_transaction_date.ts');
-  const tsx = path.join(__dirname, '../../../node_modules/.bin/tsx');
-  // The zone is fixed when a process starts, so each one is read in a process of its own.
-  const shownIn = (zone: string, createdAt: readonly string[]) => {
-    const run = spawnSync(tsx, [probe, ...createdAt], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) throw new Error(run.stderr);
-    return JSON.parse(run.stdout) as { createdAt: string; date: string; shown: string }[];
-  };
+describe('the details date in several time zones', () => {
+  const shownIn = (zone: string, createdAt: readonly string[]) =>
+    inZone<{ createdAt: string; date: string; shown: string }[]>(
+      zone,
+      'shown_transaction_date.ts',
+      createdAt,
+    );
 
-  it.each(['Africa/Lagos', 'America/New_York'])('in %s shows a time without a zone as written', (zone) => {
+  it.each(ZONES)('in %s shows a time without a zone as written', (zone) => {
     expect(
       shownIn(zone, [
         '2022-03-07T14:05:00',
         '2022-03-13T02:30:00',
         '2022-03-07T14:05:00.25',
         '2022-03-07T14:05:00Z',
+        '1994-12-31T10:00:00',
+        '1994-12-31T10:00:00+00:00',
       ]),
     ).toEqual([
       { createdAt: '2022-03-07T14:05:00', date: '2022-03-07T14:05:00.000', shown: 'Mar 7, 2022   02:05 PM' },
@@ -115,6 +111,13 @@ describe('the details date in two time zones', () => {
         createdAt: '2022-03-07T14:05:00Z',
         date: '2022-03-07T14:05:00.000Z',
         shown: 'Mar 7, 2022   02:05 PM',
+      },
+      // A day Kiritimati skipped when it moved across the date line: still the written day.
+      { createdAt: '1994-12-31T10:00:00', date: '1994-12-31T10:00:00.000', shown: 'Dec 31, 1994   10:00 AM' },
+      {
+        createdAt: '1994-12-31T10:00:00+00:00',
+        date: '1994-12-31T10:00:00.000Z',
+        shown: 'Dec 31, 1994   10:00 AM',
       },
     ]);
   });

@@ -1,5 +1,4 @@
 import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
-import { dateTimeText } from '../../core/data/response_models/date_time';
 import type { Attachment, TransactionDetails } from '../../core/routes';
 import { plainNaira } from './naira';
 
@@ -37,7 +36,7 @@ export function transactionDetailsOf(transaction: Transaction): TransactionDetai
   return {
     narration: shown(transaction.narration),
     status: shown(transaction.status),
-    date: dateTimeText(transaction.createdAt),
+    date: transaction.createdAt.text,
     amount: transaction.amount === undefined ? PLACEHOLDER : plainNaira(transaction.amount),
     tradeId: shown(transaction.tradeId),
     comments: transaction.comments,

@@ -2,22 +2,19 @@ import type { FormController } from './form';
 import type { LiveCheck } from './field_checks';
 
 /**
- * A required field as its view model declares it, once: the field's current text and its
- * required-field check. The view hands `check` to the field as its validator.
+ * What a form's own check reads of a field: its current text and its required-field check
+ * (a `Field`, or a choice such as the bank drop-down).
  */
 export interface RequiredField {
   readonly read: () => string;
   readonly check: LiveCheck;
 }
 
-/** A form's required fields by name. */
-export type RequiredFields = { readonly [name: string]: RequiredField };
-
 /**
  * Runs the form's validators, so each field shows its message, and decides on the same
  * checks itself: a field that is not on screen cannot let an empty value through.
  */
-export function validateForm(form: FormController, fields: RequiredFields): boolean {
+export function validateForm(form: FormController, fields: readonly RequiredField[]): boolean {
   const shown = form.validate();
-  return Object.values(fields).every(({ read, check }) => check(read()) === null) && shown;
+  return fields.every(({ read, check }) => check(read()) === null) && shown;
 }

@@ -4,20 +4,15 @@ import { icons } from '../assets';
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { AppButton } from '../widgets/app_button';
-import { AppInputField } from '../widgets/app_input_field';
 import { AppForm, type FormController } from './form';
-import type { TextController } from './text_controller';
-import type { LiveCheck } from './field_checks';
+import type { Field } from './field';
+import { FormField } from './form_field';
 import { stepStyles } from './step_styles';
 import { Picture } from '../widgets/picture';
 
 export interface VerificationCodeFormProps {
   form: FormController;
-  controller: TextController;
-  /** The code's required check, as the view model declares it. */
-  validator: LiveCheck;
-  onChange?: (text: string) => void;
-  errorText?: string | null;
+  field: Field;
   busy: boolean;
   onVerify: () => void;
   onResend: () => void;
@@ -26,7 +21,7 @@ export interface VerificationCodeFormProps {
 
 /** The e-mailed code: the info box, the "Verification Code" field, "Verify" and "Resend Code". */
 export function VerificationCodeForm(props: VerificationCodeFormProps) {
-  const { form, controller, validator, onChange, errorText, busy, onVerify, onResend, testID } = props;
+  const { form, field, busy, onVerify, onResend, testID } = props;
   return (
     <>
       <View style={styles.infoBox}>
@@ -41,15 +36,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
         </Text>
       </View>
       <AppForm form={form} onSubmit={onVerify}>
-        <AppInputField
-          hint="Verification Code"
-          purpose="oneTimeCode"
-          controller={controller}
-          onChange={onChange}
-          errorText={errorText}
-          validator={validator}
-          testID={`${testID}-code`}
-        />
+        <FormField field={field} hint="Verification Code" testID={`${testID}-code`} />
       </AppForm>
       <AppButton
         label="Verify"

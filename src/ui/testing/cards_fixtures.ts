@@ -1,5 +1,6 @@
 // Small catalogue records for screen and view-model tests.
 import { CardsModel, Datum, Subcategory } from '../../core/data/response_models/cards/cards_model';
+import { parseDateTime } from '../../core/data/response_models/date_time';
 import type { FieldsOf } from '../../core/data/response_models/json_record';
 import type { TradeCard } from '../../core/routes';
 import { isShownCard, toTradeCard } from '../views/cards/catalogue_entries';
@@ -9,7 +10,7 @@ export const aCardType = (fields: Partial<FieldsOf<Subcategory>> = {}): Subcateg
 
 export const aCard = (category: string | undefined, fields: Partial<FieldsOf<Datum>> = {}): Datum =>
   new Datum({
-    createdAt: new Date('2024-05-01T10:00:00Z'),
+    createdAt: parseDateTime('2024-05-01T10:00:00Z')!,
     subcategories: [aCardType()],
     terms: undefined,
     id: `id-${category ?? 'none'}`,

@@ -8,7 +8,7 @@ import type { FakeCardsService } from './fake_cards_service';
 export function withCardsViewModel(world: { cards: FakeCardsService }): { vm: CardsViewModel } {
   const holder = {} as { vm: CardsViewModel };
   beforeEach(() => {
-    holder.vm = new CardsViewModel(world.cards);
+    holder.vm = new CardsViewModel({ cards: world.cards });
     clearList();
   });
   afterEach(() => holder.vm.dispose());

@@ -1,9 +1,10 @@
 import { Datum, FetchAllBanks } from '../../core/data/response_models/banks/fetch_all_banks';
+import { parseDateTime } from '../../core/data/response_models/date_time';
 import type { BankService } from '../../core/data/services/banks/bank_service';
 import { FakeServiceCalls } from './held_calls';
 
 export function aBank(name: string, code: string): Datum {
-  const at = new Date('2020-01-01T00:00:00.000Z');
+  const at = parseDateTime('2020-01-01T00:00:00.000Z')!;
   return new Datum({
     name,
     slug: name.toLowerCase().replace(/\s+/g, '-'),
@@ -66,7 +67,7 @@ export class FakeBankService extends FakeServiceCalls implements BankService {
     return this.answer('sendVerificationCode', [], () => !this.refusing.has('sendVerificationCode'));
   }
 
-  withdraw(amount: string): Promise<boolean> {
-    return this.answer('withdraw', [amount], () => !this.refusing.has('withdraw'));
+  withdraw(...args: Parameters<BankService['withdraw']>): Promise<boolean> {
+    return this.answer('withdraw', args, () => !this.refusing.has('withdraw'));
   }
 }

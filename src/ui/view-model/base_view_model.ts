@@ -1,13 +1,7 @@
-import { debugLog } from '../../core/log';
+import { Field, type FieldDeclaration } from '../forms/field';
+import { BusyFlag } from './busy_flag';
 
 type Listener = () => void;
-
-/**
- * When a screen's loading animation ends: `tailMs` after the data arrived, or `fromOpenMs` after
- * the first fetch started (the screen opening), whether or not the data has arrived by then.
- * A failed fetch keeps the loading phase on, so the screen offers "Try again".
- */
-export type LoadTiming = { readonly tailMs: number } | { readonly fromOpenMs: number };
 
 /**
  * State holder behind a screen. Screens redraw when `notify()` bumps the version;
@@ -16,36 +10,17 @@ export type LoadTiming = { readonly tailMs: number } | { readonly fromOpenMs: nu
 export abstract class BaseViewModel {
   private readonly listeners = new Set<Listener>();
   private version = 0;
-  private busyFlag = false;
   private disposedFlag = false;
-  private phaseLoading = true;
-  private phaseFailed = false;
-  private phaseFixedTimePassed = false;
-  private phaseTailTimer: ReturnType<typeof setTimeout> | undefined;
-  private phaseOpenTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The view model's own action; a view model with several buttons adds a `BusyFlag` per action. */
+  private readonly busy = this.busyFlag();
 
-  get busy(): boolean {
-    return this.busyFlag;
+  /** An action of this view model is running; its screen's busy button follows it. */
+  get isBusy(): boolean {
+    return this.busy.isBusy;
   }
 
   get disposed(): boolean {
     return this.disposedFlag;
-  }
-
-  /** True until the loading phase ends (see `LoadTiming`); never true again afterwards. */
-  get isLoading(): boolean {
-    return this.phaseLoading;
-  }
-
-  /** The last fetch brought nothing; the screen offers "Try again" instead of loading forever. */
-  get loadFailed(): boolean {
-    return this.phaseFailed;
-  }
-
-  setBusy(value: boolean): void {
-    if (this.busyFlag === value) return;
-    this.busyFlag = value;
-    this.notify();
   }
 
   /** Tells the screens built on this view model to redraw. Late calls after dispose are ignored. */
@@ -64,53 +39,23 @@ export abstract class BaseViewModel {
 
   readonly getVersion = (): number => this.version;
 
-  /**
-   * Fetches a screen's data: busy while it runs, `take` keeps what arrived, then the loading
-   * phase ends as `timing` says. No model (or a throw, which only the debug log hears of) fails.
-   */
-  protected async load<M>(
-    request: () => Promise<M | undefined>,
-    take: (model: M) => void,
-    timing: LoadTiming,
-  ): Promise<void> {
-    if ('fromOpenMs' in timing && this.phaseOpenTimer === undefined) {
-      this.phaseOpenTimer = setTimeout(() => {
-        this.phaseFixedTimePassed = true;
-        if (!this.phaseFailed) this.endLoadPhase();
-      }, timing.fromOpenMs);
-    }
-    this.phaseFailed = false;
-    this.setBusy(true);
-    const model = await request().catch((failure: unknown) => {
-      // The services report their own failures and resolve; anything else must not hang the page.
-      debugLog('Fetch failed:', failure);
-      return undefined;
-    });
-    if (this.disposed) return;
-    if (model === undefined) {
-      this.phaseFailed = true;
-      this.setBusy(false);
-      this.notify();
-      return;
-    }
-    take(model);
-    this.notify();
-    clearTimeout(this.phaseTailTimer);
-    if ('tailMs' in timing) this.phaseTailTimer = setTimeout(() => this.endLoadPhase(), timing.tailMs);
-    else if (this.phaseFixedTimePassed) this.endLoadPhase();
-    this.setBusy(false);
+  /** Runs `work` with `isBusy` on (see `BusyFlag.run`). */
+  protected whileBusy(work: () => Promise<unknown>): Promise<void> {
+    return this.busy.run(work);
   }
 
-  private endLoadPhase(): void {
-    if (!this.phaseLoading) return;
-    this.phaseLoading = false;
-    this.notify();
+  /** A further busy flag whose flips redraw this view model's screens. */
+  protected busyFlag(): BusyFlag {
+    return new BusyFlag(() => this.notify());
+  }
+
+  /** A form field whose messages and eye button redraw this view model's screens. */
+  protected field(declaration: FieldDeclaration): Field {
+    return new Field(declaration, () => this.notify());
   }
 
   /** Called when the screen closes; subclasses release what they hold and call super. */
   dispose(): void {
-    clearTimeout(this.phaseTailTimer);
-    clearTimeout(this.phaseOpenTimer);
     this.disposedFlag = true;
     this.listeners.clear();
   }

@@ -8,6 +8,7 @@ import { HomeViewModel } from '../views/home/home_view_model';
 import { MoreViewModel } from '../views/more/more_view_model';
 
 const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
+const amountsSent = () => world.bank.argsOf('withdraw').map(([amount]) => amount);
 
 const ADA = 'ada@example.com';
 const BEN = 'ben@example.com';
@@ -40,7 +41,7 @@ const me = (label: string) =>
 const screens: ScreenCase[] = [
   {
     name: 'the home page',
-    make: () => new HomeViewModel({ dashboardService: world.dashboard }),
+    make: () => new HomeViewModel({ dashboard: world.dashboard }),
     fetch: (vm) => home(vm).getDashboard(),
     answer: (label) => {
       world.dashboard.dashboard = label === undefined ? undefined : aDashboardModel({ firstName: label });
@@ -49,7 +50,7 @@ const screens: ScreenCase[] = [
   },
   {
     name: 'the Transactions tab',
-    make: () => new HomeViewModel({ dashboardService: world.dashboard }),
+    make: () => new HomeViewModel({ dashboard: world.dashboard }),
     fetch: (vm) => home(vm).getAllTransactions(),
     answer: (label) => {
       world.dashboard.allDetails = label === undefined ? undefined : me(label);
@@ -195,14 +196,14 @@ describe('a withdrawal over last-known data', () => {
 
   it.each([
     ['still fails: nothing is sent', undefined, []],
-    ['brings the same default account: the withdrawal goes', 'Ada', [['5000']]],
+    ['brings the same default account: the withdrawal goes', 'Ada', ['5000']],
   ])('reads "/me" afresh first; when that read %s', async (_name, answer, sent) => {
     const vm = await offlineWallet();
     const before = calls();
     wallet.answer(answer);
     await vm.withdraw();
     expect(calls()).toBeGreaterThan(before);
-    expect(world.bank.argsOf('withdraw')).toEqual(sent);
+    expect(amountsSent()).toEqual(sent);
   });
 
   it('sends nothing when the fresh "/me" names another default account', async () => {
@@ -213,7 +214,7 @@ describe('a withdrawal over last-known data', () => {
     });
     await vm.withdraw();
     expect(vm.defaultAccount?.accountNumber).toBe('9999999999');
-    expect(world.bank.argsOf('withdraw')).toEqual([]);
+    expect(amountsSent()).toEqual([]);
   });
 
   it('over fresh data reads nothing more before sending', async () => {
@@ -225,7 +226,7 @@ describe('a withdrawal over last-known data', () => {
     const withdrawing = vm.withdraw();
     await settle();
     expect(calls()).toBe(before);
-    expect(world.bank.argsOf('withdraw')).toEqual([['5000']]);
+    expect(amountsSent()).toEqual(['5000']);
     world.bank.held[0]?.resolve();
     await withdrawing;
   });

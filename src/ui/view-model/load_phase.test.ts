@@ -1,10 +1,10 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { withTestWorld } from '../../core/testing/test_world';
-import { BaseViewModel, type LoadTiming } from './base_view_model';
+import { LoadingViewModel, type LoadTiming } from './loading_view_model';
 
 /** A screen's view model whose fetch answers when the test says. */
-class FetchingViewModel extends BaseViewModel {
+class FetchingViewModel extends LoadingViewModel {
   data: string | undefined;
   private answer: ((value: string | undefined) => void) | undefined;
   private failure: ((error: unknown) => void) | undefined;
@@ -49,11 +49,11 @@ describe('load phase', () => {
   it('with a tail ends 100 ms after the data, busy only while fetching', async () => {
     const vm = new FetchingViewModel({ tailMs: 100 });
     const fetching = vm.fetch();
-    expect(vm).toMatchObject({ busy: true, isLoading: true, loadFailed: false });
+    expect(vm).toMatchObject({ isBusy: true, isLoading: true, loadFailed: false });
     pass(5000);
     await vm.arrive('in');
     await fetching;
-    expect(vm).toMatchObject({ busy: false, isLoading: true, data: 'in' });
+    expect(vm).toMatchObject({ isBusy: false, isLoading: true, data: 'in' });
     pass(99);
     expect(vm.isLoading).toBe(true);
     pass(1);
@@ -90,7 +90,7 @@ describe('load phase', () => {
     await vm.arrive(undefined);
     await first;
     pass(800);
-    expect(vm).toMatchObject({ isLoading: true, loadFailed: true, busy: false });
+    expect(vm).toMatchObject({ isLoading: true, loadFailed: true, isBusy: false });
 
     const retry = vm.fetch();
     expect(vm.loadFailed).toBe(false);
@@ -105,7 +105,7 @@ describe('load phase', () => {
     await vm.throws(new Error('socket closed'));
     await fetching;
     pass(1000);
-    expect(vm).toMatchObject({ isLoading: true, loadFailed: true, busy: false });
+    expect(vm).toMatchObject({ isLoading: true, loadFailed: true, isBusy: false });
     expect(vm.data).toBeUndefined();
     expect(world.log.join('\n')).toContain('socket closed');
   });

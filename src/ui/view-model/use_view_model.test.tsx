@@ -11,16 +11,23 @@ class CounterViewModel extends BaseViewModel {
     this.count += 1;
     this.notify();
   }
+
+  act(work: () => Promise<unknown>): Promise<void> {
+    return this.whileBusy(work);
+  }
 }
 
 describe('BaseViewModel', () => {
-  it('notifies subscribers on changes of busy, and not on a repeated value', () => {
+  it('notifies subscribers on changes of busy, and not on a repeated value', async () => {
     const vm = new CounterViewModel();
     const seen: boolean[] = [];
-    vm.subscribe(() => seen.push(vm.busy));
-    vm.setBusy(true);
-    vm.setBusy(true);
-    vm.setBusy(false);
+    vm.subscribe(() => seen.push(vm.isBusy));
+    let end = () => {};
+    const first = vm.act(() => new Promise<void>((resolve) => (end = resolve)));
+    const second = vm.act(() => Promise.resolve());
+    await second;
+    end();
+    await first;
     expect(seen).toEqual([true, false]);
   });
 

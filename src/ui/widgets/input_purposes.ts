@@ -9,11 +9,19 @@ export type InputPurpose =
   | 'phone'
   | 'digits'
   | 'givenName'
-  | 'familyName';
+  | 'familyName'
+  | 'amount'
+  | 'dialPad';
 
 type PurposeProps = Pick<
   TextInputProps,
-  'inputMode' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'spellCheck'
 >;
 
 // Phones and browsers read the same props (react-native-web writes them as inputmode,
@@ -34,4 +42,6 @@ export const inputPurposes: Record<InputPurpose, PurposeProps> = {
   digits: { ...verbatim, inputMode: 'numeric', autoComplete: 'off' },
   givenName: { autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' },
   familyName: { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
+  amount: { keyboardType: 'number-pad' },
+  dialPad: { keyboardType: 'phone-pad' },
 };

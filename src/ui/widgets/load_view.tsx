@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import type { LastKnownState } from '../view-model/last_known_shown';
 import { AppButton } from './app_button';
 import { LottieLoading } from './lottie_loading';
+import { NoticeScreen } from './notice_screen';
 import { OfflineLine } from './offline_line';
 
 /** What a fetching screen's view model tells about its loading phase. */
 export interface LoadPhase {
   readonly isLoading: boolean;
   readonly loadFailed: boolean;
-  readonly busy: boolean;
+  readonly isBusy: boolean;
   /** Data the last read left, shown after a failed fetch (screens that keep such a copy). */
   readonly lastKnown?: LastKnownState;
 }
@@ -34,12 +34,12 @@ export function LoadView({
 }) {
   if (phase.lastKnown?.onScreen)
     return (
-      <LastKnownFrame fetchedAt={phase.lastKnown.fetchedAt} onRetry={onRetry} busy={phase.busy}>
+      <LastKnownFrame fetchedAt={phase.lastKnown.fetchedAt} onRetry={onRetry} busy={phase.isBusy}>
         {children()}
       </LastKnownFrame>
     );
   if (!phase.isLoading) return children();
-  return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.busy} /> : <LottieLoading />;
+  return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.isBusy} /> : <LottieLoading />;
 }
 
 /**
@@ -72,34 +72,12 @@ function LastKnownFrame({
 /** Shown instead of an endless loading animation when a page's first fetch brought nothing. */
 export function LoadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
   return (
-    <View style={styles.screen} testID="load-failed">
-      <Text style={styles.message}>We could not load this page.</Text>
-      <AppButton
-        label="Try again"
-        onPress={onRetry}
-        busy={busy}
-        style={styles.button}
-        testID="load-failed-retry"
-      />
-    </View>
+    <NoticeScreen message="We could not load this page." testID="load-failed">
+      <AppButton label="Try again" onPress={onRetry} busy={busy} testID="load-failed-retry" />
+    </NoticeScreen>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.lightGrey },
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(32),
-  },
-  message: {
-    marginBottom: h(20),
-    fontFamily: fonts.regular,
-    fontSize: sp(15),
-    color: colors.text,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { w } from '../scale';
 import { colors } from '../theme';
+import { useReducedMotion } from './use_reduced_motion';
 
 // The web draws the loading animation itself instead of shipping a Lottie player and its
 // WebAssembly runtime: the same three dots and timing as assets/json/lottie.json.
@@ -10,9 +11,14 @@ const CYCLE_MS = 1200;
 const STAGGER_MS = 200;
 const PULSE_MS = 300;
 
-function Dot({ index }: { index: number }) {
+function Dot({ index, still }: { index: number; still: boolean }) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // With reduced motion the dots stand still, half lit.
+    if (still) {
+      progress.setValue(0.5);
+      return;
+    }
     const pulse = Animated.sequence([
       Animated.delay(index * STAGGER_MS),
       Animated.timing(progress, {
@@ -32,7 +38,7 @@ function Dot({ index }: { index: number }) {
     const loop = Animated.loop(pulse);
     loop.start();
     return () => loop.stop();
-  }, [index, progress]);
+  }, [index, progress, still]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] });
@@ -40,10 +46,11 @@ function Dot({ index }: { index: number }) {
 }
 
 export function LoadingAnimation() {
+  const still = useReducedMotion();
   return (
     <View style={styles.row}>
       {[0, 1, 2].map((index) => (
-        <Dot key={index} index={index} />
+        <Dot key={index} index={index} still={still} />
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
-import { relativeTime } from '../format/relative_time';
+import { relativeTime } from '../../core/helpers/date_texts';
 import { shown, statusColor } from '../format/transaction_texts';
 import { ListCard } from './list_card';
 

@@ -18,8 +18,10 @@ describe('parseDateTime', () => {
   });
 
   it('does not read a year before 100 as one in the 1900s', () => {
-    expect(parseDateTime('0050-01-01T00:00:00Z')?.toISOString()).toBe('0050-01-01T00:00:00.000Z');
-    expect(parseDateTime('0050-01-01')?.getFullYear()).toBe(50);
+    expect(new Date(parseDateTime('0050-01-01T00:00:00Z')!.getTime()).toISOString()).toBe(
+      '0050-01-01T00:00:00.000Z',
+    );
+    expect(new Date(parseDateTime('0050-01-01')!.getTime()).getFullYear()).toBe(50);
   });
 
   it.each([

@@ -1,27 +1,66 @@
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+/** The fields of a date-time as they were written; month 1 to 12. */
+export interface WrittenFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+function offsetText(minutes: number): string {
+  if (minutes === 0) return 'Z';
+  const size = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60), 2)}:${pad(size % 60, 2)}`;
+}
+
+// Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999.
+function fixEarlyYear(moment: number, year: number, utc: boolean): number {
+  if (year >= 100) return moment;
+  const date = new Date(moment);
+  return utc ? date.setUTCFullYear(year) : date.setFullYear(year);
+}
+
 /**
- * A date-time read from a text without "Z" or an offset: local time. It keeps the wall-clock
- * time as written, which `dateTimeText` gives back unchanged, even where a daylight-saving gap
- * moved the local moment.
+ * A date-time read from ISO 8601 text. A plain value, not a `Date` subclass: libraries copy a
+ * `Date` through its constructor, which a subclass with its own constructor breaks.
  */
-export class LocalDateTime extends Date {
-  readonly wallClock: string;
+export class IsoDateTime {
+  /** The moment in milliseconds since 1970 UTC; without a zone it is local time on this device. */
+  private readonly moment: number;
 
   constructor(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    ms: number,
+    /** As written, whatever the zone: what the date texts show. */
+    readonly fields: WrittenFields,
+    /** Minutes east of UTC; undefined when the text had no zone (local time). */
+    readonly offsetMinutes: number | undefined,
   ) {
-    super(year, month - 1, day, hour, minute, second, ms);
-    // The Date constructor reads years 0 to 99 as 1900 to 1999.
-    if (year < 100) this.setFullYear(year);
-    const yearText = pad(year, 4);
-    this.wallClock = `${yearText}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}`;
+    const { year, month, day, hour, minute, second, millisecond } = fields;
+    if (offsetMinutes === undefined) {
+      const local = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+      this.moment = fixEarlyYear(local, year, false);
+    } else {
+      const utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+      this.moment = fixEarlyYear(utc, year, true) - offsetMinutes * 60_000;
+    }
+  }
+
+  getTime(): number {
+    return this.moment;
+  }
+
+  /**
+   * ISO 8601 text with the fields and the zone as written ("Z" for a zero offset, none for
+   * local time), so no zone conversion creeps in when it is read again.
+   */
+  get text(): string {
+    const { year, month, day, hour, minute, second, millisecond } = this.fields;
+    const date = `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+    const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}`;
+    return `${date}T${time}${this.offsetMinutes === undefined ? '' : offsetText(this.offsetMinutes)}`;
   }
 }
 
@@ -58,19 +97,13 @@ function zoneOffset(zone: string): number | undefined {
   return sign * (hours * 60 + minutes);
 }
 
-// Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999.
-function utcMoment(moment: number, year: number): number {
-  return year < 100 ? new Date(moment).setUTCFullYear(year) : moment;
-}
-
 /**
- * Reads an ISO 8601 date-time: "2024-05-01", then optionally "T" or a blank and "10:20",
- * ":30" and a fraction (digits beyond milliseconds are dropped), then optionally "Z" or an
- * offset such as "+01:00". With "Z" or an offset it is that UTC moment; without one it is
- * local time. Undefined for any other text or an impossible date or time, so no engine's
- * lenient date parsing ever applies.
+ * The one reader of ISO 8601 date-times: "2024-05-01", then optionally "T" or a blank and
+ * "10:20", ":30" and a fraction (digits beyond milliseconds are dropped), then optionally "Z"
+ * or an offset such as "+01:00". Undefined for any other text or an impossible date or time,
+ * so no engine's lenient date parsing ever applies.
  */
-export function parseDateTime(text: string): Date | undefined {
+export function parseDateTime(text: string): IsoDateTime | undefined {
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
   const day = digits(text, 8, 2);
@@ -105,19 +138,8 @@ export function parseDateTime(text: string): Date | undefined {
     }
   }
 
-  if (at === text.length) {
-    return new LocalDateTime(year, month, day, hour, minute, second, millisecond);
-  }
+  const fields = { year, month, day, hour, minute, second, millisecond };
+  if (at === text.length) return new IsoDateTime(fields, undefined);
   const offset = zoneOffset(text.slice(at));
-  if (offset === undefined) return undefined;
-  const moment = utcMoment(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), year);
-  return new Date(moment - offset * 60_000);
-}
-
-/**
- * The date-time as ISO 8601 text: a moment read with a zone as UTC ("...Z"), a local one as
- * the wall-clock time it was written with, without a zone, so no zone conversion creeps in.
- */
-export function dateTimeText(date: Date): string {
-  return date instanceof LocalDateTime ? date.wallClock : date.toISOString();
+  return offset === undefined ? undefined : new IsoDateTime(fields, offset);
 }

@@ -2,8 +2,9 @@
 import { expect } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
-import { JsonFormatError } from './json_reader';
-import { encodeJsonText } from './json_text';
+import { encodeJson } from '../../http/json';
+import { allDetailsModelFromJson, type Transaction } from './all_details/all_details_model';
+import { JsonFormatError, type JsonMap } from './json_reader';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -11,7 +12,7 @@ export type JsonObject = { [key: string]: unknown };
 export const num = (text: string): LosslessNumber => new LosslessNumber(text);
 
 /** The body as the service would send it; `undefined` members are left out. */
-export const asText = (body: JsonObject): string => encodeJsonText(body);
+export const asText = (body: JsonObject | JsonMap): string => encodeJson(body);
 
 /** Each key once missing and once null, for tables of required members. */
 export const missingOrNull = (keys: readonly string[]): [string, undefined | null][] =>
@@ -48,3 +49,23 @@ export const aServiceTransaction = (overrides: JsonObject = {}): JsonObject => (
   tradeId: 'TRD-1',
   ...overrides,
 });
+
+/** A ledger entry as the account details' reader makes it from the service's JSON. */
+export function aLedgerEntry(transaction: JsonObject): Transaction {
+  const details = allDetailsModelFromJson(
+    asText({
+      message: 'ok',
+      data: {
+        accounts: [],
+        balance: 0,
+        isAdmin: false,
+        isStaff: false,
+        paidReferrer: false,
+        usingFingerPrintAuth: false,
+        createdAt: '2024-01-01T00:00:00Z',
+        transactions: [aServiceTransaction({ images: [], ...transaction })],
+      },
+    }),
+  );
+  return details.data.transactions[0]!;
+}

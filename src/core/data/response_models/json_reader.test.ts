@@ -2,12 +2,11 @@ import { describe, expect, it } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
 import { JsonFormatError, JsonReader } from './json_reader';
-import { decodeJsonFast } from '../../http/json';
-import { encodeJsonText } from './json_text';
+import { decodeJson, encodeJson } from '../../http/json';
 
 /** Reads one field of a decoded one-field body `{"v": <json>}`. */
 function readV<T>(json: string, read: (reader: JsonReader, field: string) => T): T {
-  return read(JsonReader.root(decodeJsonFast(`{"v": ${json}}`)), 'v');
+  return read(JsonReader.root(decodeJson(`{"v": ${json}}`)), 'v');
 }
 
 const whole = (reader: JsonReader, field: string) => reader.whole(field);
@@ -38,7 +37,7 @@ describe('whole numbers read from the JSON text', () => {
   });
 
   it('refuses a fraction even when the rest of the body forces the exact decoder', () => {
-    const body = decodeJsonFast('{"big": 9223372036854775807, "v": 7.0}');
+    const body = decodeJson('{"big": 9223372036854775807, "v": 7.0}');
     expect(() => JsonReader.root(body).whole('v')).toThrow(JsonFormatError);
   });
 
@@ -46,7 +45,7 @@ describe('whole numbers read from the JSON text', () => {
     ['absent', '{}'],
     ['null', '{"v": null}'],
   ])('an optional one is undefined when %s', (_, body) => {
-    expect(JsonReader.root(decodeJsonFast(body)).optionalWhole('v')).toBeUndefined();
+    expect(JsonReader.root(decodeJson(body)).optionalWhole('v')).toBeUndefined();
   });
 
   it('an optional one is as strict as a required one when present', () => {
@@ -140,7 +139,7 @@ describe('other field kinds', () => {
     ['text', '"x"'],
     ['null', 'null'],
   ])('a body that is %s is not an object', (_, text) => {
-    expect(() => JsonReader.root(decodeJsonFast(text))).toThrow('body: expected an object');
+    expect(() => JsonReader.root(decodeJson(text))).toThrow('body: expected an object');
   });
 });
 
@@ -152,10 +151,10 @@ describe('decoding and encoding text', () => {
     ['an exponent', '[1E+2]'],
     ['number-like text in a string', '{"t":"rate: 1.5, ok","a":[3]}'],
   ])('keeps every number exact with %s', (_, text) => {
-    expect(encodeJsonText(decodeJsonFast(text))).toBe(text);
+    expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
   it('refuses text that is not JSON', () => {
-    expect(() => decodeJsonFast('<html>')).toThrow(SyntaxError);
+    expect(() => decodeJson('<html>')).toThrow(SyntaxError);
   });
 });

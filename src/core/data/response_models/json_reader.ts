@@ -1,7 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import { isJsonObject } from '../../http/json';
-import { parseDateTime } from './date_time';
+import { type IsoDateTime, parseDateTime } from './date_time';
 
 /** A decoded JSON object. Numbers in it are `LosslessNumber`s, plain numbers or bigints. */
 export type JsonMap = { readonly [key: string]: unknown };
@@ -125,13 +125,13 @@ export class JsonReader {
   }
 
   /** An ISO 8601 date-time text; with no offset it is local time. */
-  dateTime(field: string): Date {
+  dateTime(field: string): IsoDateTime {
     const value = this.map[field];
     if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
-    const moment = parseDateTime(value);
-    if (!moment)
+    const dateTime = parseDateTime(value);
+    if (!dateTime)
       throw new JsonFormatError(this.path(field), 'expected an ISO 8601 date-time, found other text');
-    return moment;
+    return dateTime;
   }
 
   object<T>(field: string, read: (reader: JsonReader) => T): T {

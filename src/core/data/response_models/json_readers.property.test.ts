@@ -1,10 +1,10 @@
-// Generated and mutated bodies through the decoders and the strict readers: the only outcomes
+// Generated and mutated bodies through the decoder and the strict readers: the only outcomes
 // are a model with exact numbers or the decode error (SyntaxError, or JsonFormatError naming
-// the field), and both decoding paths agree on every text.
-import { describe, expect, it } from '@jest/globals';
+// the field), and the decoder's fast path agrees with its exact path on every text.
+import { describe, expect, it, jest } from '@jest/globals';
 import fc from 'fast-check';
 
-import { decodeJson, decodeJsonFast, encodeJson } from '../../http/json';
+import { decodeJson, encodeJson } from '../../http/json';
 import { MAX_JSON_DEPTH } from '../../http/json_scan';
 import { allDetailsModelFromJson } from './all_details/all_details_model';
 import { aServiceTransaction, asText, num } from './json_fixtures';
@@ -88,6 +88,22 @@ const mutated = (source: fc.Arbitrary<string>) =>
 
 type Outcome = { decoded: string } | { refused: string };
 
+/** The same decoder with its fast path switched off: every text goes to the exact parser. */
+function exactPathOnly(): (text: string) => unknown {
+  const scan = '../../http/json_scan';
+  let decode: (text: string) => unknown = () => undefined;
+  jest.isolateModules(() => {
+    jest.doMock(scan, () => {
+      const actual = jest.requireActual<typeof import('../../http/json_scan')>(scan);
+      return { ...actual, scanJson: (text: string) => ({ ...actual.scanJson(text), plainNumbers: false }) };
+    });
+    decode = (require('../../http/json') as typeof import('../../http/json')).decodeJson;
+  });
+  jest.dontMock(scan);
+  return decode;
+}
+const decodeExactly = exactPathOnly();
+
 /** What a decoder makes of the text; anything but a SyntaxError fails the property. */
 function outcome(decode: (text: string) => unknown, source: string): Outcome {
   try {
@@ -99,13 +115,18 @@ function outcome(decode: (text: string) => unknown, source: string): Outcome {
 }
 
 describe('decoding generated bodies', () => {
+  it('has a reference that reads even plain integers with the exact parser', () => {
+    expect(typeof (decodeExactly('{"a":1}') as { a: unknown }).a).toBe('object');
+    expect(typeof (decodeJson('{"a":1}') as { a: unknown }).a).toBe('number');
+  });
+
   it('keeps every number as written, and refuses a repeated key on both paths', () => {
     fc.assert(
       fc.property(tree, (node) => {
         const source = render(node);
         const expected: Outcome = repeatsAKey(node) ? { refused: 'SyntaxError' } : { decoded: source };
+        expect(outcome(decodeExactly, source)).toEqual(expected);
         expect(outcome(decodeJson, source)).toEqual(expected);
-        expect(outcome(decodeJsonFast, source)).toEqual(expected);
       }),
       RUNS,
     );
@@ -120,8 +141,8 @@ describe('decoding generated bodies', () => {
         const source = '['.repeat(depth) + inner + ']'.repeat(depth);
         const expected: Outcome =
           depth + innerDepth > MAX_JSON_DEPTH ? { refused: 'SyntaxError' } : { decoded: source };
+        expect(outcome(decodeExactly, source)).toEqual(expected);
         expect(outcome(decodeJson, source)).toEqual(expected);
-        expect(outcome(decodeJsonFast, source)).toEqual(expected);
       }),
       RUNS,
     );
@@ -130,7 +151,7 @@ describe('decoding generated bodies', () => {
   it('gives the same outcome on both paths for mutated bodies', () => {
     fc.assert(
       fc.property(mutated(tree.map(render)), (source) => {
-        expect(outcome(decodeJsonFast, source)).toEqual(outcome(decodeJson, source));
+        expect(outcome(decodeJson, source)).toEqual(outcome(decodeExactly, source));
       }),
       { numRuns: 1000 },
     );

@@ -14,6 +14,6 @@ export abstract class JsonRecord {
     return this.read(JsonReader.root(json));
   }
 
-  /** The same keys as received, in the service's order, ready for `encodeJsonText`. */
+  /** The same keys as received, in the service's order, ready for `encodeJson`. */
   abstract toJson(): JsonMap;
 }

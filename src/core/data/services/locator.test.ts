@@ -1,4 +1,4 @@
-import { describe, expect, it } from '@jest/globals';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
 
 import { AuthServiceImpl } from './auth/auth_service_impl';
 import { BankServiceImpl } from './banks/bank_service_impl';
@@ -7,15 +7,22 @@ import { DashboardServiceImpl } from './dashboard/dashboard_service_impl';
 import { serviceLocator, setupLocator } from './locator';
 
 describe('setupLocator', () => {
-  it('registers the four services in order and builds none of them yet', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  // A lazy registration builds nothing until asked (see the locator's own tests).
+  it('registers the four services in order, lazily, and asks for none of them yet', () => {
+    const register = jest.spyOn(serviceLocator, 'registerLazySingleton');
+    const get = jest.spyOn(serviceLocator, 'get');
     setupLocator();
-    expect(serviceLocator.registeredNames()).toEqual([
+    expect(register.mock.calls.map(([name]) => name)).toEqual([
       'AuthService',
       'BankService',
       'DashboardService',
       'CardsService',
     ]);
-    for (const name of serviceLocator.registeredNames()) expect(serviceLocator.isCreated(name)).toBe(false);
+    expect(get).not.toHaveBeenCalled();
   });
 
   it.each([

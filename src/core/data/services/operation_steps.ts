@@ -4,14 +4,11 @@ import { AppResponse } from '../../helpers/helpers';
 import { MissingTokenError } from '../../http/failure';
 import { isJsonObject } from '../../http/json';
 import type { HeaderSet, ServiceClient } from '../../http/service_client';
-import { TOKEN_KEY } from '../../session/token_store';
+import { TOKEN_HEADER } from '../../http/token_header';
 import { settings } from '../../settings';
 
 /** The success banner stays this long on its own before the journey moves on. */
 export const NAVIGATION_DELAY_MS = 450;
-
-/** The request header that carries the sign-in token (the same name as its stored key). */
-export const TOKEN_HEADER = TOKEN_KEY;
 
 export const apiUrl = (path: string): string => `${settings.apiBaseUrl}${path}`;
 

@@ -8,7 +8,7 @@ interface Registry {
 }
 
 describe('ServiceLocator', () => {
-  it('builds each service on first use, once, and keeps the registration order', () => {
+  it('builds each service on first use, once', () => {
     const built: string[] = [];
     const factory = (name: string) => () => {
       built.push(name);
@@ -19,23 +19,22 @@ describe('ServiceLocator', () => {
     locator.registerLazySingleton('First', factory('First'));
 
     expect(built).toEqual([]);
-    expect(locator.registeredNames()).toEqual(['Second', 'First']);
     const first = locator.get('First');
     expect(locator.get('First')).toBe(first);
     expect(built).toEqual(['First']);
-    expect(locator.isCreated('Second')).toBe(false);
   });
 
   it('names a service that was never registered', () => {
     expect(() => new ServiceLocator<Registry>().get('First')).toThrow('First is not registered');
   });
 
-  it('starts afresh after clear', () => {
+  it('starts afresh after clear: no registration, no instance kept', () => {
     const locator = new ServiceLocator<Registry>();
     locator.registerLazySingleton('First', () => ({ id: 1 }));
-    locator.get('First');
+    const before = locator.get('First');
     locator.clear();
-    expect(locator.registeredNames()).toEqual([]);
-    expect(locator.isCreated('First')).toBe(false);
+    expect(() => locator.get('First')).toThrow('First is not registered');
+    locator.registerLazySingleton('First', () => ({ id: 2 }));
+    expect(locator.get('First')).not.toBe(before);
   });
 });

@@ -20,16 +20,6 @@ export class ServiceLocator<Registry extends object> {
     return this.instances.get(name) as Registry[K];
   }
 
-  /** Registered names, in registration order. */
-  registeredNames(): (keyof Registry)[] {
-    return [...this.factories.keys()];
-  }
-
-  /** Whether the named service has been built yet. */
-  isCreated(name: keyof Registry): boolean {
-    return this.instances.has(name);
-  }
-
   /** Forgets every registration and instance. */
   clear(): void {
     this.factories.clear();

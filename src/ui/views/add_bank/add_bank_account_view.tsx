@@ -26,7 +26,7 @@ export function AddBankAccountView() {
       footer={
         <AppButton
           label="Add bank account"
-          busy={vm.registeringBankAccount}
+          busy={vm.bankRegistration.isBusy}
           onPress={() => void vm.addAndConfirm()}
           testID="add-bank-submit"
         />

@@ -21,7 +21,7 @@ const pick = (vm: AddBankViewModel, bank: { name: string; code: string }) => {
 };
 
 function typeNumber(vm: AddBankViewModel, text: string): void {
-  vm.accountNumberController.text = text;
+  vm.accountNumber.text = text;
   vm.onAccountNumberChanged(text);
 }
 
@@ -116,7 +116,7 @@ describe('AddBankViewModel "Add bank account"', () => {
     world.bank.refusing.add('createBankAccount');
     await vm.addAndConfirm();
     expect(pushed()).toEqual([]);
-    expect([vm.bankName, vm.accountNumberController.text, vm.registeringBankAccount]).toEqual([
+    expect([vm.bankName, vm.accountNumber.text, vm.bankRegistration.isBusy]).toEqual([
       'Access Bank',
       '0123456789',
       false,

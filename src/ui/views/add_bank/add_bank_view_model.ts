@@ -1,7 +1,6 @@
 import { banners } from '../../../core/banner';
 import { navigation } from '../../../core/navigation';
 import { BankAccountViewModel } from '../sign-up/bank_account_view_model';
-import { whileFlagged } from '../../forms/while_flagged';
 
 export const HOLDER_NOT_RESOLVED = "Wait for the account holder's name to show, then try again";
 
@@ -11,18 +10,15 @@ export const HOLDER_NOT_RESOLVED = "Wait for the account holder's name to show, 
  */
 export class AddBankViewModel extends BankAccountViewModel {
   async addAndConfirm(): Promise<void> {
-    if (this.registeringBankAccount || !this.validateBankForm()) return;
+    if (this.bankRegistration.isBusy || !this.validateBankForm()) return;
     if (this.resolvingAccountName || this.accountName === '') {
       banners.error(HOLDER_NOT_RESOLVED);
       return;
     }
     let added = false;
-    await whileFlagged(
-      (on) => this.setRegistering(on),
-      async () => {
-        added = await this.registerBankAccount();
-      },
-    );
+    await this.bankRegistration.run(async () => {
+      added = await this.registerBankAccount();
+    });
     if (added && !this.disposed) navigation.push('AccountAddedLoadingView');
   }
 }

@@ -38,7 +38,7 @@ describe('catalogue', () => {
   ])('%s: the fetch is reported as failed, and trying again can succeed', async (_case, answer) => {
     world.cards.catalogue = answer;
     await trade.vm.getGiftCards();
-    expect(trade.vm).toMatchObject({ loadFailed: true, isLoading: true, busy: false, allCards: [] });
+    expect(trade.vm).toMatchObject({ loadFailed: true, isLoading: true, isBusy: false, allCards: [] });
 
     world.cards.catalogue = aCatalogue([aCard('Steam Wallet')]);
     await trade.vm.getGiftCards();

@@ -11,7 +11,7 @@ import {
   type UploadAnswer,
   type UploadProgress,
 } from '../../../core/upload/cloudinary_upload';
-import { BaseViewModel } from '../../view-model/base_view_model';
+import { LoadingViewModel } from '../../view-model/loading_view_model';
 import { FormController } from '../../forms/form';
 import { TextController } from '../../forms/text_controller';
 import { isShownCard, type ShownCard } from './catalogue_entries';
@@ -36,7 +36,7 @@ export interface TradeRequest {
 }
 
 /** The catalogue and the trade side, one instance per screen. */
-export class CardsViewModel extends BaseViewModel {
+export class CardsViewModel extends LoadingViewModel {
   readonly searchController = new TextController();
   allCards: readonly Datum[] = [];
   terms = DEFAULT_TERMS;
@@ -52,8 +52,12 @@ export class CardsViewModel extends BaseViewModel {
     () => this.disposed,
   );
 
-  constructor(readonly cardsService: CardsService = serviceLocator.get('CardsService')) {
+  private readonly cardsService: CardsService;
+
+  /** Without a service given, the locator's is taken. */
+  constructor(given: { cards?: CardsService } = {}) {
     super();
+    this.cardsService = given.cards ?? serviceLocator.get('CardsService');
   }
 
   get pickedFiles(): readonly PickedPicture[] {
@@ -117,9 +121,8 @@ export class CardsViewModel extends BaseViewModel {
     return uploadFileOnCloudinary(file, onProgress);
   }
 
-  async tradeGiftCards(trade: TradeRequest): Promise<void> {
-    this.setBusy(true);
-    try {
+  tradeGiftCards(trade: TradeRequest): Promise<void> {
+    return this.whileBusy(async () => {
       const images = [...cloudinaryUrlList];
       const { purchaseAmount, rate, category, subCategory, value, comments } = trade;
       await this.cardsService.tradeGiftCard(
@@ -132,9 +135,7 @@ export class CardsViewModel extends BaseViewModel {
         images,
       );
       debugLog('== before == ', images);
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /**
@@ -145,24 +146,30 @@ export class CardsViewModel extends BaseViewModel {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      let trade = readTrade();
+      const trade = readTrade();
       if (trade === undefined) return;
-      if (this.uploads.running) {
-        this.setBusy(true);
-        await this.uploads.settled();
-        // The form may have changed while the pictures went up.
-        trade = readTrade();
-        if (trade === undefined) return;
-      }
-      if (this.uploads.anyFailed) {
-        banners.error(NOT_ALL_UPLOADED);
+      if (!this.uploads.running) {
+        await this.sendUploaded(trade);
         return;
       }
-      await this.tradeGiftCards(trade);
+      // Busy from the wait for the pictures through the sending.
+      await this.whileBusy(async () => {
+        await this.uploads.settled();
+        // The form may have changed while the pictures went up.
+        const now = readTrade();
+        if (now !== undefined) await this.sendUploaded(now);
+      });
     } finally {
       this.submitting = false;
-      this.setBusy(false);
     }
+  }
+
+  private async sendUploaded(trade: TradeRequest): Promise<void> {
+    if (this.uploads.anyFailed) {
+      banners.error(NOT_ALL_UPLOADED);
+      return;
+    }
+    await this.tradeGiftCards(trade);
   }
 
   override dispose(): void {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { startStandIn, type StandIn } from '../../../../server/testing/stand_in';
 import { recordBanners } from '../../../core/banner';
 import { UNABLE_TO_CONNECT } from '../../../core/helpers/helpers';
+import { replaceTimeLimits } from '../../../core/http/time_limits';
 import { recordDebugLog } from '../../../core/log';
 import { installFakePorts, type FakePorts } from '../../../core/platform/fakes';
 import type { PickedFile } from '../../../core/platform/types';
@@ -20,7 +21,7 @@ import { flush } from '../../testing/scripted_uploads';
 import { CardsViewModel } from './cards_view_model';
 import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
 import { UPLOAD_REFUSED } from './picture_uploads';
-import { TradeCardsScreenState } from './trade_cards_screen_state';
+import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 
 jest.setTimeout(30_000);
 
@@ -68,7 +69,7 @@ beforeEach(async () => {
   fakes = installFakePorts();
   shown = recordBanners();
   log = recordDebugLog();
-  vm = new CardsViewModel(new FakeCardsService());
+  vm = new CardsViewModel({ cards: new FakeCardsService() });
   clearList();
   await standIn.clearRequests();
 });
@@ -132,16 +133,21 @@ describe('uploading to the stand-in', () => {
     );
   });
 
-  test('a lost connection is reported and the picture can be sent again once it is back', async () => {
-    const dropping = await startLoopback(() => 'destroy');
+  test.each([
+    ['a lost connection', 'destroy'],
+    ['an upload that makes no progress for its time limit', 'silent'],
+  ] as const)('%s is reported and the picture can be sent again once it is back', async (_, reply) => {
+    const lost = await startLoopback(() => reply);
+    const restoreLimits = replaceTimeLimits({ uploadStallMs: 200 });
     try {
-      useUploadHost(`${dropping.origin}/upload/v1_1`);
+      useUploadHost(`${lost.origin}/upload/v1_1`);
       fakes.imagePicker.answers.push([picture('front.png')]);
       await vm.selectFile();
       expect(states()).toEqual(['failed']);
       expect(shown.banners.map((banner) => banner.message)).toEqual([UNABLE_TO_CONNECT]);
     } finally {
-      await dropping.close();
+      restoreLimits();
+      await lost.close();
     }
     useUploadHost(standIn.uploadBaseUrl);
     await vm.retryUpload(vm.pickedFiles[0]!.id);
@@ -191,8 +197,8 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
   try {
     useUploadHost(`${proxy.origin}/upload/v1_1`);
     const service = new FakeCardsService();
-    vm = new CardsViewModel(service);
-    const state = new TradeCardsScreenState(
+    vm = new CardsViewModel({ cards: service });
+    const state = new TradeCardsScreenViewModel(
       tradeCardOf(aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] })),
     );
     fakes.imagePicker.answers.push([picture('front.png')]);
@@ -204,7 +210,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
     while (proxy.waiting() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     const submitting = state.submit(vm);
     await flush();
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
     expect(service.trades).toEqual([]);
 
     proxy.release();
@@ -218,7 +224,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
       }),
     ]);
     expect(cloudinaryUrlList).toHaveLength(1);
-    expect(vm.busy).toBe(false);
+    expect(vm.isBusy).toBe(false);
   } finally {
     await proxy.close();
   }

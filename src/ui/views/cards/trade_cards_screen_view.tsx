@@ -15,7 +15,7 @@ import { FigureBox } from '../../widgets/figure_box';
 import { AppForm } from '../../forms/form';
 import { FormScreen } from '../../widgets/form_screen';
 import { PictureGrid } from './picture_grid';
-import { TradeCardsScreenState } from './trade_cards_screen_state';
+import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 import { useCardsViewModel } from './use_cards_view_model';
 import { Picture } from '../../widgets/picture';
 
@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TradeCardsScreenView'>;
 export function TradeCardsScreenView({ route }: Props) {
   const { card } = route.params;
   const vm = useCardsViewModel({ fetchCatalogue: false });
-  const state = useViewModel(() => new TradeCardsScreenState(card));
+  const state = useViewModel(() => new TradeCardsScreenViewModel(card));
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="trade-screen">
       <View style={styles.brand}>
@@ -89,7 +89,7 @@ export function TradeCardsScreenView({ route }: Props) {
       </AppForm>
       <AppButton
         label="Submit for trade"
-        busy={vm.busy}
+        busy={vm.isBusy}
         onPress={() => void state.submit(vm)}
         style={styles.submit}
         testID="trade-submit"

@@ -9,9 +9,9 @@ import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { AppSwitch } from '../../widgets/app_switch';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
 import { LottieLoading } from '../../widgets/lottie_loading';
-import { PasswordField } from '../../widgets/password_field';
 import { useToggle } from '../../widgets/use_toggle';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
 import { Picture } from '../../widgets/picture';
@@ -22,8 +22,6 @@ const CHANGE_PASSWORD_LOADING_MS = 500;
 export function ChangePasswordView() {
   const vm = useViewModel(() => new SignUpViewModel());
   const [loading, setLoading] = useState(true);
-  const [oldShown, toggleOld] = useToggle();
-  const [newShown, toggleNew] = useToggle();
   // Kept as drawn: the switch moves and nothing else happens.
   const [biometric, toggleBiometric] = useToggle();
 
@@ -38,24 +36,8 @@ export function ChangePasswordView() {
       <Picture source={images.changePassword} style={styles.picture} contentFit="contain" />
       <Text style={styles.heading}>Change your password</Text>
       <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmChanges()}>
-        <PasswordField
-          hint="Enter old password"
-          purpose="currentPassword"
-          controller={vm.oldPasswordController}
-          shown={oldShown}
-          onToggle={toggleOld}
-          validator={vm.passwordFields.oldPassword.check}
-          testID="change-password-old"
-        />
-        <PasswordField
-          hint="Enter new password"
-          purpose="newPassword"
-          controller={vm.newPasswordController}
-          shown={newShown}
-          onToggle={toggleNew}
-          validator={vm.passwordFields.newPassword.check}
-          testID="change-password-new"
-        />
+        <FormField field={vm.oldPassword} hint="Enter old password" testID="change-password-old" />
+        <FormField field={vm.newPassword} hint="Enter new password" testID="change-password-new" />
       </AppForm>
       <View style={styles.switchBox}>
         <Text style={styles.switchLabel}>Enable biometric login</Text>

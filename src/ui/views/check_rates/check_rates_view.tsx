@@ -12,13 +12,13 @@ import { FigureBox } from '../../widgets/figure_box';
 import { FormScreen } from '../../widgets/form_screen';
 import { isNamedBrand } from '../cards/catalogue_entries';
 import { useCardsViewModel } from '../cards/use_cards_view_model';
-import { CheckRatesState, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_state';
+import { CheckRatesViewModel, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_view_model';
 import { Picture } from '../../widgets/picture';
 
 /** The rate calculator: brand, card type and amount give the naira value; nothing is sent. */
 export function CheckRatesView() {
   const vm = useCardsViewModel({ fetchCatalogue: true });
-  const state = useViewModel(() => new CheckRatesState());
+  const state = useViewModel(() => new CheckRatesViewModel());
   const chosen = (label: string, placeholder: string) => (label === placeholder ? undefined : label);
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="check-rates-screen">

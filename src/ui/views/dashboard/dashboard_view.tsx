@@ -6,6 +6,7 @@ import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { dashboardTabs, tabPages } from './dashboard_tabs';
 import { Picture } from '../../widgets/picture';
+import { RecoveryBoundary } from '../../widgets/recovery_boundary';
 
 /** The main tabs. Only the selected page exists: leaving a tab discards its page and view model. */
 export function DashBoardView() {
@@ -13,11 +14,14 @@ export function DashBoardView() {
   const insets = useSafeAreaInsets();
   const selected = dashboardTabs[selectedIndex] ?? dashboardTabs[0]!;
   const Page = tabPages[selected.label];
+  const goHome = selectedIndex === 0 ? undefined : () => setSelectedIndex(0);
 
   return (
     <View style={styles.screen} testID="dashboard-view">
       <View style={styles.page}>
-        <Page key={selected.label} />
+        <RecoveryBoundary key={selected.label} where={`${selected.label} tab`} onHome={goHome}>
+          <Page />
+        </RecoveryBoundary>
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} accessibilityRole="tablist">
         {dashboardTabs.map((tab, index) => {

@@ -7,8 +7,8 @@ import { images } from '../../assets';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
-import { PasswordField } from '../../widgets/password_field';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 import { Picture } from '../../widgets/picture';
@@ -25,31 +25,13 @@ export function ForgotPasswordDetailsView({ route }: Props) {
       <Text style={stepStyles.title}>Set a new password</Text>
       <Text style={stepStyles.subtitle}>Please set a new password</Text>
       <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmPassword(email, code)}>
-        <PasswordField
-          hint="Password"
-          purpose="newPassword"
-          controller={vm.newPasswordController}
-          shown={vm.passwordShown}
-          onToggle={() => vm.toggleVisibility()}
-          validator={vm.passwordFields.password.check}
-          testID="forgot-password-new"
-        />
+        <FormField field={vm.newPassword} hint="Password" testID="forgot-password-new" />
         <Text style={stepStyles.note}>Minimum of 8 characters</Text>
-        <PasswordField
-          hint="Confirm Password"
-          purpose="newPassword"
-          controller={vm.confirmationController}
-          shown={vm.confirmationShown}
-          onToggle={() => vm.toggleVisibility1()}
-          onChange={(text) => vm.validatePassword(text)}
-          errorText={vm.confirmationError.error}
-          validator={vm.passwordFields.confirmPassword.check}
-          testID="forgot-password-confirmation"
-        />
+        <FormField field={vm.confirmation} hint="Confirm Password" testID="forgot-password-confirmation" />
       </AppForm>
       <AppButton
         label="Confirm Password"
-        busy={vm.busy}
+        busy={vm.isBusy}
         onPress={() => void vm.confirmPassword(email, code)}
         style={stepStyles.button}
         testID="forgot-password-submit"

@@ -17,9 +17,8 @@ export function ForgotPasswordVerificationView({ route }: Props) {
     <FormScreen onBack={() => navigation.goBack()} badge="Step 2 of 3" testID="forgot-password-code-screen">
       <VerificationCodeForm
         form={vm.codeFormKey}
-        controller={vm.codeController}
-        validator={vm.codeFields.code.check}
-        busy={vm.busy}
+        field={vm.code}
+        busy={vm.isBusy}
         onVerify={() => vm.verifyCode(email)}
         onResend={() => void vm.verifyEmail(email)}
         testID="forgot-password-code"

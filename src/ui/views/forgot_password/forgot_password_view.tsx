@@ -4,8 +4,8 @@ import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
-import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
@@ -20,17 +20,11 @@ export function ForgotPasswordView() {
       <Text style={stepStyles.title}>Forgot Password?</Text>
       <Text style={stepStyles.subtitle}>{'Enter your email to configure \na new password'}</Text>
       <AppForm form={vm.emailFormKey} onSubmit={() => void vm.confirmEmail()}>
-        <AppInputField
-          hint="Email address"
-          purpose="email"
-          controller={vm.emailController}
-          validator={vm.emailFields.email.check}
-          testID="forgot-password-email"
-        />
+        <FormField field={vm.email} hint="Email address" testID="forgot-password-email" />
       </AppForm>
       <AppButton
         label="Confirm"
-        busy={vm.busy}
+        busy={vm.isBusy}
         onPress={() => void vm.confirmEmail()}
         style={stepStyles.button}
         testID="forgot-password-confirm"

@@ -17,13 +17,13 @@ describe('ForgotPasswordViewModel e-mail and code steps', () => {
 
   it('"Confirm" asks for a code for the typed address and is busy meanwhile', async () => {
     const vm = newViewModel();
-    vm.emailController.text = EMAIL;
+    vm.email.text = EMAIL;
     world.auth.holding = true;
     const confirming = vm.confirmEmail();
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
     world.auth.held[0]?.resolve();
     await confirming;
-    expect(vm.busy).toBe(false);
+    expect(vm.isBusy).toBe(false);
     expect(world.auth.argsOf('verifyForgotPasswordEmail')).toEqual([[EMAIL]]);
   });
 
@@ -31,7 +31,7 @@ describe('ForgotPasswordViewModel e-mail and code steps', () => {
     const vm = newViewModel();
     vm.verifyCode(EMAIL);
     expect(world.navigation.calls).toEqual([]);
-    vm.codeController.text = '12';
+    vm.code.text = '12';
     vm.verifyCode(EMAIL);
     expect(world.navigation.calls).toEqual([
       { op: 'push', route: 'ForgotPasswordDetailsView', params: { email: EMAIL, code: '12' } },
@@ -52,13 +52,13 @@ describe('ForgotPasswordViewModel new password', () => {
   ])('validatePassword("%s") gives %p', (text, message) => {
     const vm = newViewModel();
     vm.validatePassword(text);
-    expect(vm.confirmationError.error).toBe(message);
+    expect(vm.confirmation.error).toBe(message);
   });
 
   async function confirm(first: string, second: string): Promise<ForgotPasswordViewModel> {
     const vm = newViewModel();
-    vm.newPasswordController.text = first;
-    vm.confirmationController.text = second;
+    vm.newPassword.text = first;
+    vm.confirmation.text = second;
     await vm.confirmPassword(EMAIL, '48213');
     return vm;
   }
@@ -73,7 +73,7 @@ describe('ForgotPasswordViewModel new password', () => {
 
   it('refuses two different passwords under the second field and sends nothing', async () => {
     const vm = await confirm('New#Pass2', 'New#Pass3');
-    expect(vm.confirmationError.error).toBe(PASSWORDS_DIFFER);
+    expect(vm.confirmation.error).toBe(PASSWORDS_DIFFER);
     expect(world.auth.calls).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { DashboardServiceImpl } from '../../../core/data/services/dashboard/dashboard_service_impl';
@@ -22,14 +22,14 @@ describe('the home page over real HTTP', () => {
     await takeSent(standIn());
 
     startPushRegistration();
-    const home = new HomeViewModel({ dashboardService: new DashboardServiceImpl() });
+    const home = new HomeViewModel({ dashboard: new DashboardServiceImpl() });
     await home.getDashboard();
     jest.advanceTimersByTime(100);
     expect(home).toMatchObject({ isLoading: false, firstName: 'Ada', balance: 0n });
     expect(home.badgeCount()).toBe(1);
 
     await home.makeAsRead();
-    const again = new HomeViewModel({ dashboardService: new DashboardServiceImpl() });
+    const again = new HomeViewModel({ dashboard: new DashboardServiceImpl() });
     await again.getDashboard();
     expect(again.badgeCount()).toBe(0);
 

@@ -15,7 +15,7 @@ const at = (hour: number, minute: number) => () => new Date(2024, 4, 1, hour, mi
 describe('HomeViewModel', () => {
   const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 
-  const make = (clock = at(9, 0)) => new HomeViewModel({ dashboardService: world.dashboard, clock });
+  const make = (clock = at(9, 0)) => new HomeViewModel({ dashboard: world.dashboard, clock });
 
   it.each([
     ['00:00', 'Good Morning, '],
@@ -77,11 +77,11 @@ describe('HomeViewModel', () => {
     world.dashboard.holding = true;
     const vm = make();
     const fetching = vm.getDashboard();
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
 
     world.dashboard.release();
     await fetching;
-    expect(vm).toMatchObject({ busy: false, isLoading: true, firstName: 'Adaeze', balance: 250000n });
+    expect(vm).toMatchObject({ isBusy: false, isLoading: true, firstName: 'Adaeze', balance: 250000n });
     // Taken over from the model, not copied.
     expect(vm.notifications).toBe(world.dashboard.dashboard?.data.notifications);
 
@@ -96,7 +96,7 @@ describe('HomeViewModel', () => {
     const vm = make();
     await vm.getDashboard();
     jest.runAllTimers();
-    expect(vm).toMatchObject({ isLoading: true, loadFailed: true, busy: false, firstName: '' });
+    expect(vm).toMatchObject({ isLoading: true, loadFailed: true, isBusy: false, firstName: '' });
 
     world.dashboard.dashboard = aDashboardModel();
     const again = vm.getDashboard();
@@ -111,7 +111,7 @@ describe('HomeViewModel', () => {
     const vm = make();
     await vm.getDashboard();
     expect(world.log).toEqual([expect.stringContaining('boom')]);
-    expect(vm).toMatchObject({ busy: false, loadFailed: true, isLoading: true });
+    expect(vm).toMatchObject({ isBusy: false, loadFailed: true, isLoading: true });
   });
 
   it('a fetch that completes after the page closed changes nothing', async () => {
@@ -149,12 +149,12 @@ describe('HomeViewModel', () => {
     expect(world.dashboard.calls).toEqual(['getDashboard', 'markNotificationAsRead']);
     expect(world.navigation.calls).toEqual([{ op: 'goBack' }]);
     expect(vm.notifications).toEqual([]);
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
 
     world.dashboard.release();
     await Promise.resolve();
     await Promise.resolve();
-    expect(vm.busy).toBe(false);
+    expect(vm.isBusy).toBe(false);
   });
 
   it('opens the screens of the home page on top of the tabs', () => {

@@ -4,8 +4,8 @@ import type { DashboardService, LastKnown } from '../../../core/data/services/da
 import { serviceLocator } from '../../../core/data/services/locator';
 import { navigation } from '../../../core/navigation';
 import { balanceText } from '../../format/naira';
-import { BaseViewModel } from '../../view-model/base_view_model';
 import { LastKnownShown } from '../../view-model/last_known_shown';
+import { LoadingViewModel } from '../../view-model/loading_view_model';
 import { greetingFor } from './greeting';
 
 export type Clock = () => Date;
@@ -18,12 +18,12 @@ export type HomeTarget =
 const LOADING = { tailMs: 100 };
 
 export interface HomeViewModelOptions {
-  dashboardService?: DashboardService;
+  dashboard?: DashboardService;
   clock?: Clock;
 }
 
 /** Behind the home page, the transactions tab and the notifications page; one instance per screen. */
-export class HomeViewModel extends BaseViewModel {
+export class HomeViewModel extends LoadingViewModel {
   private readonly dashboardService: DashboardService;
   private readonly clock: Clock;
 
@@ -35,10 +35,11 @@ export class HomeViewModel extends BaseViewModel {
   /** The data last read, shown when this screen's first fetch fails. */
   readonly lastKnown = new LastKnownShown();
 
-  constructor({ dashboardService, clock }: HomeViewModelOptions = {}) {
+  /** Without a service given, the locator's is taken. */
+  constructor(given: HomeViewModelOptions = {}) {
     super();
-    this.dashboardService = dashboardService ?? serviceLocator.get('DashboardService');
-    this.clock = clock ?? (() => new Date());
+    this.dashboardService = given.dashboard ?? serviceLocator.get('DashboardService');
+    this.clock = given.clock ?? (() => new Date());
   }
 
   now(): Date {
@@ -69,20 +70,15 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The list's refresh: its fetch again, unless one is under way; the rows stay until new ones arrive. */
   refreshTransactions(): Promise<void> {
-    return this.busy ? Promise.resolve() : this.getAllTransactions();
+    return this.isBusy ? Promise.resolve() : this.getAllTransactions();
   }
 
   refreshNotifications(): Promise<void> {
-    return this.busy ? Promise.resolve() : this.getDashboard();
+    return this.isBusy ? Promise.resolve() : this.getDashboard();
   }
 
-  async makeAsRead(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.dashboardService.markNotificationAsRead();
-    } finally {
-      this.setBusy(false);
-    }
+  makeAsRead(): Promise<void> {
+    return this.whileBusy(() => this.dashboardService.markNotificationAsRead());
   }
 
   /** The notifications page's back arrow: mark all read without waiting, go back, empty the list. */

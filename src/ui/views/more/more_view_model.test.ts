@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { TOKEN_KEY } from '../../../core/session/token_store';
 import { withTestWorld } from '../../../core/testing/test_world';
-import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
+import { anAccount, aMeModel, aTransaction } from '../../testing/dashboard_fixtures';
 import { screenFakes } from '../../testing/screen_fakes';
 import { MoreViewModel } from './more_view_model';
 
@@ -53,7 +53,7 @@ describe('fetching "/me"', () => {
     await vm.getWalletDetails();
     jest.advanceTimersByTime(1000);
     expect({ firstName: vm.firstName, balance: vm.balance }).toEqual(kept);
-    expect([vm.isLoading, vm.loadFailed, vm.busy]).toEqual([true, true, false]);
+    expect([vm.isLoading, vm.loadFailed, vm.isBusy]).toEqual([true, true, false]);
 
     dashboard.allDetails = aMeModel();
     await vm.getWalletDetails();
@@ -128,15 +128,30 @@ describe('withdrawing', () => {
     const first = vm.withdraw();
     void vm.withdraw();
     await settle();
-    expect(bank.argsOf('withdraw')).toEqual([['5000']]);
-    expect(vm.busy).toBe(true);
+    expect(bank.argsOf('withdraw')).toEqual([['5000', []]]);
+    expect(vm.isBusy).toBe(true);
 
     dashboard.allDetails = aMeModel({ balance: 245000 });
     bank.held[0]?.resolve();
     await first;
     expect(vm.balance).toBe(245000n);
-    expect([vm.busy, vm.isWithdrawing]).toEqual([false, false]);
+    expect([vm.isBusy, vm.withdrawal.isBusy]).toEqual([false, false]);
     expect(dashboard.calls.filter((call) => call === 'getAllDetails')).toHaveLength(2);
+  });
+
+  it('hands the service the ledger of its latest "/me" read, to judge a lost reply by', async () => {
+    const ledgerOf = (...ids: string[]) =>
+      aMeModel({ transactions: ids.map((_id) => aTransaction({ _id })) });
+    const sentLedgers = () =>
+      bank.argsOf('withdraw').map(([, seen]) => (seen as { id: string }[]).map((t) => t.id));
+    dashboard.allDetails = ledgerOf('tx-1');
+    const vm = newVm();
+    await vm.getWalletDetails();
+    vm.amountController.text = '5000';
+    dashboard.allDetails = ledgerOf('tx-2', 'tx-1');
+    await vm.withdraw();
+    await vm.withdraw();
+    expect(sentLedgers()).toEqual([['tx-1'], ['tx-2', 'tx-1']]);
   });
 
   it('keeps the balance when the service refused the withdrawal', async () => {
@@ -176,8 +191,8 @@ describe('account actions', () => {
 
   it('sends the account number, the typed password and the typed code', async () => {
     const vm = newVm();
-    vm.verificationCodeController.text = '12345';
-    vm.passwordController.text = 'Sesame123!';
+    vm.verificationCode.text = '12345';
+    vm.password.text = 'Sesame123!';
     await vm.setOldAccountDefault('1111111111');
     expect(bank.argsOf('makeOldAccountDefault')).toEqual([['1111111111', 'Sesame123!', '12345']]);
   });
@@ -189,8 +204,8 @@ describe('account actions', () => {
     ['12345', 'Sesame123!', true],
   ])('the code sheet with code "%s" and password "%s" passes: %s', (code, password, valid) => {
     const vm = newVm();
-    vm.verificationCodeController.text = code;
-    vm.passwordController.text = password;
+    vm.verificationCode.text = code;
+    vm.password.text = password;
     expect(vm.validateCodeSheet()).toBe(valid);
   });
 
@@ -202,11 +217,11 @@ describe('account actions', () => {
     await settle();
     bank.held[0]?.resolve();
     await code;
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
     bank.holding = false;
     bank.held[1]?.resolve();
     await removal;
-    expect(vm.busy).toBe(false);
+    expect(vm.isBusy).toBe(false);
   });
 });
 

@@ -2,23 +2,25 @@ import type {
   Account,
   AllDetailsModel,
   Data,
+  Transaction,
 } from '../../../core/data/response_models/all_details/all_details_model';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import type { BankService } from '../../../core/data/services/banks/bank_service';
 import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
+import type { ProfileDetails } from '../../../core/routes';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { banners } from '../../../core/banner';
-import { ValidationItem } from '../../../core/helpers/validation';
 import { debugLog } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { ports } from '../../../core/platform/ports';
 import { requiredChecks } from '../../forms/field_checks';
 import { FormController } from '../../forms/form';
+import type { Field } from '../../forms/field';
+import type { TextController } from '../../forms/text_controller';
+import type { ValidationItem } from '../../../core/helpers/validation';
 import { validateForm } from '../../forms/form_checks';
-import { TextController } from '../../forms/text_controller';
-import { whileFlagged } from '../../forms/while_flagged';
-import { BaseViewModel, type LoadTiming } from '../../view-model/base_view_model';
 import { LastKnownShown } from '../../view-model/last_known_shown';
+import { LoadingViewModel, type LoadTiming } from '../../view-model/loading_view_model';
 import { amountChecks } from './more_checks';
 
 /** Screens the settings menu opens on top of the main tabs. */
@@ -37,6 +39,8 @@ export interface MoreServices {
   auth?: AuthService;
   /** When the loading animation ends: 100 ms after "/me" arrived unless the screen says otherwise. */
   loading?: LoadTiming;
+  /** The Profile screen's fields start from the values the menu passed. */
+  profile?: ProfileDetails;
 }
 
 /** A required "/me" value that was missing; the copy stops there. */
@@ -52,7 +56,7 @@ function required<T>(value: T | undefined, name: string): T {
  * instance per screen. Holds the user's "/me" values and the bank-account, withdrawal and
  * profile operations.
  */
-export class MoreViewModel extends BaseViewModel {
+export class MoreViewModel extends LoadingViewModel {
   private readonly dashboardService: DashboardService;
   private readonly bankService: BankService;
   private readonly authService: AuthService;
@@ -68,43 +72,46 @@ export class MoreViewModel extends BaseViewModel {
   /** The "/me" values last read, shown when this screen's first fetch fails; never acted on. */
   readonly lastKnown = new LastKnownShown();
 
-  readonly amountController = new TextController();
-  readonly verificationCodeController = new TextController();
-  readonly passwordController = new TextController();
   readonly withdrawFormKey = new FormController();
+  readonly amount = this.field({
+    purpose: 'amount',
+    required: amountChecks.onPress,
+    onEdit: (text) => this.validateAmount(text),
+  });
   readonly codeFormKey = new FormController();
-  readonly withdrawFields = {
-    amount: { read: () => this.amountController.text, check: amountChecks.onPress },
-  };
-  readonly codeFields = {
-    verificationCode: {
-      read: () => this.verificationCodeController.text,
-      check: requiredChecks.verificationCode,
-    },
-    password: { read: () => this.passwordController.text, check: requiredChecks.password },
-  };
-  amountValidation = new ValidationItem();
+  readonly verificationCode = this.field({
+    purpose: 'oneTimeCode',
+    required: requiredChecks.verificationCode,
+  });
+  readonly password = this.field({
+    purpose: 'currentPassword',
+    secure: 'masked',
+    required: requiredChecks.password,
+  });
+  /** The Profile screen's editable details, with no checks. */
+  readonly profile: Readonly<Record<'firstName' | 'lastName' | 'phone', Field>>;
 
-  private running = 0;
-  private withdrawing = false;
+  /** An account or profile operation runs; the "/me" fetch alone does not count. */
+  readonly action = this.busyFlag();
+  /** A withdrawal is outstanding; further presses send nothing. */
+  readonly withdrawal = this.busyFlag();
+  /** The ledger of the last "/me" read: after a lost reply it tells what a press made. */
+  private ledger: readonly Transaction[] | undefined;
   private readonly loading: LoadTiming;
 
-  constructor(services: MoreServices = {}) {
+  /** Services not given are taken from the locator. */
+  constructor(given: MoreServices = {}) {
     super();
-    this.loading = services.loading ?? { tailMs: 100 };
-    this.dashboardService = services.dashboard ?? serviceLocator.get('DashboardService');
-    this.bankService = services.bank ?? serviceLocator.get('BankService');
-    this.authService = services.auth ?? serviceLocator.get('AuthService');
-  }
-
-  /** True while an account or profile operation runs; the "/me" fetch alone does not count. */
-  get actionRunning(): boolean {
-    return this.running > 0;
-  }
-
-  /** True while a withdrawal is outstanding; further presses send nothing. */
-  get isWithdrawing(): boolean {
-    return this.withdrawing;
+    this.loading = given.loading ?? { tailMs: 100 };
+    const passed = given.profile;
+    this.profile = {
+      firstName: this.field({ initialText: passed?.firstName }),
+      lastName: this.field({ initialText: passed?.lastName }),
+      phone: this.field({ purpose: 'dialPad', initialText: passed?.phone }),
+    };
+    this.dashboardService = given.dashboard ?? serviceLocator.get('DashboardService');
+    this.bankService = given.bank ?? serviceLocator.get('BankService');
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
   }
 
   getAllDetails(): Promise<void> {
@@ -120,66 +127,78 @@ export class MoreViewModel extends BaseViewModel {
     this.defaultAccount = this.accounts.find((account) => account.isDefault);
   }
 
+  // The amount field under the names callers rely on.
+  get amountController(): TextController {
+    return this.amount.controller;
+  }
+  get amountValidation(): ValidationItem {
+    return this.amount.validation;
+  }
+
+  /** The amount's live check: text that is not a whole number leaves the message as it was. */
   validateAmount(text: string): void {
     const trimmed = text.trim();
     if (!/^[+-]?\d+$/.test(trimmed)) return;
-    this.amountValidation = new ValidationItem(amountChecks.minimum(BigInt(trimmed)));
-    this.notify();
+    this.amount.show(amountChecks.minimum(BigInt(trimmed)));
   }
 
   validateAndSave(): boolean {
-    return validateForm(this.withdrawFormKey, this.withdrawFields);
+    return validateForm(this.withdrawFormKey, [this.amount]);
   }
 
   /**
-   * "Withdraw funds": one request at a time; the balance is fetched again once one succeeds.
-   * Over a last-known copy "/me" is read afresh first, and the withdrawal goes only when that
-   * read came and still names the default account the person saw.
+   * "Withdraw funds": one request at a time, its check after a lost reply included; the balance
+   * is fetched again once one went through. Over a last-known copy "/me" is read afresh first,
+   * and the withdrawal goes only when that read came and still names the default account the
+   * person saw.
    */
   async withdraw(): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    try {
-      await this.whileBusy(async () => {
+    if (this.withdrawal.isBusy) return;
+    await this.withdrawal.run(() =>
+      this.act(async () => {
         if (!(await this.freshBeforeWithdrawal())) return;
-        if (await this.bankService.withdraw(this.amountController.text)) await this.getWalletDetails();
-      });
-    } finally {
-      this.withdrawing = false;
-      this.notify();
-    }
+        if (await this.bankService.withdraw(this.amountController.text, this.ledger))
+          await this.getWalletDetails();
+      }),
+    );
   }
 
   async sendVerificationCode(): Promise<void> {
-    await this.whileBusy(() => this.bankService.sendVerificationCode());
+    await this.act(() => this.bankService.sendVerificationCode());
   }
 
   /** Deletes the account; the list is fetched again once the service has removed it. */
   async deleteAccount(accountNumber: string): Promise<void> {
-    await this.whileBusy(async () => {
+    await this.act(async () => {
       if (await this.bankService.deleteBankAccount(accountNumber)) await this.getWalletDetails();
     });
   }
 
   /** The code sheet's fields must both be filled; the screen closes the sheet only then. */
   validateCodeSheet(): boolean {
-    return validateForm(this.codeFormKey, this.codeFields);
+    return validateForm(this.codeFormKey, [this.verificationCode, this.password]);
   }
 
   /** Makes the account the default; the list is fetched again once the service agreed. */
   async setOldAccountDefault(accountNumber: string): Promise<void> {
-    await this.whileBusy(async () => {
+    await this.act(async () => {
       const done = await this.bankService.makeOldAccountDefault(
         accountNumber,
-        this.passwordController.text,
-        this.verificationCodeController.text,
+        this.password.text,
+        this.verificationCode.text,
       );
       if (done) await this.getWalletDetails();
     });
   }
 
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
-    await this.whileBusy(() => this.authService.updateProfile(firstName, lastName, phone));
+    await this.act(() => this.authService.updateProfile(firstName, lastName, phone));
+  }
+
+  /** "Update" on the Profile screen: the texts in its fields. */
+  submitProfile(): Promise<void> {
+    const { firstName, lastName, phone } = this.profile;
+    return this.updateProfile(firstName.text, lastName.text, phone.text);
   }
 
   /** "Copy": the code shown now goes to the clipboard; with no code yet nothing is copied or shown. */
@@ -250,6 +269,7 @@ export class MoreViewModel extends BaseViewModel {
   private async fetchAndCopy(): Promise<AllDetailsModel | undefined> {
     const model = await this.dashboardService.getAllDetails();
     if (model === undefined || this.disposed) return undefined;
+    this.ledger = model.data.transactions;
     try {
       this.copy(model.data);
     } catch (error) {
@@ -271,13 +291,8 @@ export class MoreViewModel extends BaseViewModel {
     this.balance = required(data.balance, 'balance');
   }
 
-  /** Busy while any operation runs, so the spinner stays until the last one ends. */
-  private whileBusy(work: () => Promise<unknown>): Promise<void> {
-    return whileFlagged((on) => {
-      this.running += on ? 1 : -1;
-      this.setBusy(this.running > 0);
-      // Busy may already be on for the "/me" fetch; `actionRunning` changed all the same.
-      this.notify();
-    }, work);
+  /** An account or profile operation: `action` and `isBusy` (which also covers the "/me" fetch). */
+  private act(work: () => Promise<unknown>): Promise<void> {
+    return this.action.run(() => this.whileBusy(work));
   }
 }

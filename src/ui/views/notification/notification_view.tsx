@@ -25,7 +25,7 @@ export function NotificationView() {
   const refresh = () => void vm.refreshNotifications();
   const { fetchedAt } = vm.lastKnown;
   let below;
-  if (vm.busy && vm.notifications.length === 0)
+  if (vm.isBusy && vm.notifications.length === 0)
     below = <ActivityIndicator color={colors.brandBlue} style={styles.spinner} testID="notifications-busy" />;
   else if (vm.notifications.length === 0) below = <EmptyListText text="No notification yet" />;
 
@@ -39,13 +39,13 @@ export function NotificationView() {
           <ListTitle text="Notifications" />
           {fetchedAt && (
             <View style={styles.offline}>
-              <OfflineLine fetchedAt={fetchedAt} onRetry={refresh} busy={vm.busy} />
+              <OfflineLine fetchedAt={fetchedAt} onRetry={refresh} busy={vm.isBusy} />
             </View>
           )}
           {below}
         </View>
       }
-      refresh={{ refreshing: vm.busy, onRefresh: refresh }}
+      refresh={{ refreshing: vm.isBusy, onRefresh: refresh }}
       testID="notification-view"
       listTestID="notification-list"
     />

@@ -16,6 +16,7 @@ import { navigation } from '../../../core/navigation';
 import { h, w } from '../../scale';
 import { colors } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
+import { useReducedMotion } from '../../widgets/use_reduced_motion';
 import { OnboardingCard } from './onboarding_card';
 import { onboardingPages } from './onboarding_pages';
 import { PageIndicator, pageOf } from './page_indicator';
@@ -29,6 +30,7 @@ export function OnBoardingView() {
   const pager = useRef<ScrollViewInstance>(null);
   const offset = useRef(new Animated.Value(0)).current;
   const lastPage = onboardingPages.length - 1;
+  const reducedMotion = useReducedMotion();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -39,11 +41,16 @@ export function OnBoardingView() {
   };
 
   const next = () => {
+    const to = Math.min(currentPage + 1, lastPage) * width;
+    if (reducedMotion) {
+      pager.current?.scrollTo({ x: to, animated: false });
+      return;
+    }
     const from = currentPage * width;
     const step = new Animated.Value(from);
     const id = step.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
     Animated.timing(step, {
-      toValue: Math.min(currentPage + 1, lastPage) * width,
+      toValue: to,
       duration: NEXT_MS,
       easing: Easing.in(Easing.bounce),
       useNativeDriver: false,

@@ -5,8 +5,8 @@ import { navigation } from '../../../core/navigation';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
-import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import type { MoreViewModel } from '../more/more_view_model';
 
 function SheetAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -62,21 +62,8 @@ function CodeSheet({ vm, accountNumber }: { vm: MoreViewModel; accountNumber: st
         Check your email address to get your verification code to set this as your default account
       </Text>
       <AppForm form={vm.codeFormKey} onSubmit={submit}>
-        <AppInputField
-          hint="Verification Code"
-          purpose="oneTimeCode"
-          controller={vm.verificationCodeController}
-          validator={vm.codeFields.verificationCode.check}
-          testID="code-sheet-code"
-        />
-        <AppInputField
-          hint="Password"
-          purpose="currentPassword"
-          obscured
-          controller={vm.passwordController}
-          validator={vm.codeFields.password.check}
-          testID="code-sheet-password"
-        />
+        <FormField field={vm.verificationCode} hint="Verification Code" testID="code-sheet-code" />
+        <FormField field={vm.password} hint="Password" testID="code-sheet-password" />
       </AppForm>
       <AppButton label="Submit" onPress={submit} style={styles.submit} testID="code-sheet-submit" />
     </View>

@@ -28,12 +28,12 @@ export function BankAccountsSection({ vm }: { vm: MoreViewModel }) {
         <OfflineLine
           fetchedAt={vm.lastKnown.fetchedAt}
           onRetry={() => void vm.getAllDetails()}
-          busy={vm.busy}
+          busy={vm.isBusy}
         />
       )}
       {vm.isLoading && vm.loadFailed && !vm.lastKnown.onScreen ? (
         // Only "Try again" here: the rest of the screen shows what the menu passed in.
-        <LoadFailed onRetry={() => void vm.getAllDetails()} busy={vm.busy} />
+        <LoadFailed onRetry={() => void vm.getAllDetails()} busy={vm.isBusy} />
       ) : vm.accounts.length === 0 ? (
         <Text style={styles.empty} testID="bank-accounts-empty">
           No bank account. Please add bank account.

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
@@ -8,9 +7,8 @@ import { images } from '../../assets';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
-import { AppInputField } from '../../widgets/app_input_field';
+import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
-import { TextController } from '../../forms/text_controller';
 import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';
@@ -18,16 +16,9 @@ import { Picture } from '../../widgets/picture';
 
 /** Who the user is, the editable name and phone, and the bank accounts. */
 export function ProfileView() {
-  const { firstName, lastName, email, phone } =
-    useRoute<RouteProp<RootStackParamList, 'ProfileView'>>().params;
-  const vm = useMoreViewModel((more) => more.getAllDetails());
-  // The edited texts start from the values the menu passed and live only as long as the screen.
-  const [fields] = useState(() => ({
-    firstName: new TextController(firstName),
-    lastName: new TextController(lastName),
-    phone: new TextController(phone),
-  }));
-  const update = () => void vm.updateProfile(fields.firstName.text, fields.lastName.text, fields.phone.text);
+  const passed = useRoute<RouteProp<RootStackParamList, 'ProfileView'>>().params;
+  const { firstName, lastName, email } = passed;
+  const vm = useMoreViewModel((more) => more.getAllDetails(), { profile: passed });
 
   return (
     <FormScreen
@@ -55,23 +46,18 @@ export function ProfileView() {
       </View>
       <View style={styles.card}>
         <Text style={styles.cardTitle}>User Details</Text>
-        <AppInputField hint="First name" controller={fields.firstName} testID="profile-first-name" />
-        <AppInputField hint="Last name" controller={fields.lastName} testID="profile-last-name" />
+        <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
+        <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
         <View style={styles.email}>
           <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
             {email}
           </Text>
         </View>
-        <AppInputField
-          hint="Phone Number"
-          keyboardType="phone-pad"
-          controller={fields.phone}
-          testID="profile-phone"
-        />
+        <FormField field={vm.profile.phone} hint="Phone Number" testID="profile-phone" />
         <AppButton
           label="Update"
-          busy={vm.actionRunning}
-          onPress={update}
+          busy={vm.action.isBusy}
+          onPress={() => void vm.submitProfile()}
           style={styles.update}
           testID="profile-update"
         />

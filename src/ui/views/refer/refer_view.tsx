@@ -15,7 +15,7 @@ const MINT = '#EAF8F1';
 
 /** The user's referral code with "Copy". */
 export function ReferView() {
-  const vm = useMoreViewModel((more) => more.getAllDetails(), REFER_LOADING);
+  const vm = useMoreViewModel((more) => more.getAllDetails(), { loading: REFER_LOADING });
   return (
     <LoadView phase={vm} onRetry={() => void vm.getAllDetails()}>
       {() => (

@@ -4,8 +4,8 @@ import { sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppDropDown } from '../../widgets/app_drop_down';
-import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
 /**
@@ -25,16 +25,12 @@ export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; 
             vm.getBankName(bank.name);
             vm.changeMyValue(bank.code);
           }}
-          validator={vm.bankFields.bank.check}
+          validator={vm.bankChoice.check}
           testID="bank-select"
         />
-        <AppInputField
+        <FormField
+          field={vm.accountNumber}
           hint="Account Number"
-          purpose="digits"
-          controller={vm.accountNumberController}
-          onChange={(text) => vm.onAccountNumberChanged(text)}
-          errorText={vm.accountNumberValidation.error}
-          validator={vm.bankFields.accountNumber.check}
           trailing={
             vm.resolvingAccountName ? (
               <ActivityIndicator size="small" color={colors.brandBlue} testID="bank-account-resolving" />

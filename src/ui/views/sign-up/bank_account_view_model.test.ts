@@ -15,7 +15,7 @@ const screens = [
 ];
 
 function typeNumber(vm: BankAccountViewModel, text: string): void {
-  vm.accountNumberController.text = text;
+  vm.accountNumber.text = text;
   vm.onAccountNumberChanged(text);
 }
 
@@ -48,7 +48,7 @@ describe.each(screens)('$screen: resolving the holder before a bank is picked', 
 
   it('never sends a resolution without a bank, however it is asked for', async () => {
     const vm = create();
-    vm.accountNumberController.text = '0123456789';
+    vm.accountNumber.text = '0123456789';
     await vm.verifyBank();
     expect(resolutions()).toEqual([]);
     expect(vm.resolvingAccountName).toBe(false);

@@ -3,15 +3,12 @@ import type { Datum } from '../../../core/data/response_models/banks/fetch_all_b
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import type { BankService } from '../../../core/data/services/banks/bank_service';
 import { serviceLocator } from '../../../core/data/services/locator';
-import { ValidationItem } from '../../../core/helpers/validation';
 import { navigation } from '../../../core/navigation';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import { FormController } from '../../forms/form';
-import { TextController } from '../../forms/text_controller';
 import { AccountNameResolver } from './account_name_resolver';
 import { liveChecks, requiredChecks } from '../../forms/field_checks';
-import { validateForm } from '../../forms/form_checks';
-import { whileFlagged } from '../../forms/while_flagged';
+import { validateForm, type RequiredField } from '../../forms/form_checks';
 
 /** Where "Add bank account" and "Skip" lead: the sign-up's or the add-bank screen's confirmation. */
 export type BankConfirmation = 'AccountCreationLoadingView' | 'AccountAddedLoadingView';
@@ -25,8 +22,12 @@ export interface AccountEntryServices {
 
 /** The bank-account form: the bank, the account number with its holder's name, the default box. */
 export class BankAccountViewModel extends BaseViewModel {
-  readonly accountNumberController = new TextController();
-  accountNumberValidation = new ValidationItem();
+  readonly accountNumber = this.field({
+    purpose: 'digits',
+    live: liveChecks.accountNumber,
+    required: requiredChecks.accountNumber,
+    onEdit: () => this.resolveOnEdit(),
+  });
 
   bankCode: string | undefined;
   bankName: string | undefined;
@@ -34,29 +35,24 @@ export class BankAccountViewModel extends BaseViewModel {
   banks: readonly Datum[] = [];
 
   readonly bankFormKey = new FormController();
-  readonly bankFields = {
-    bank: { read: () => this.bankName ?? '', check: requiredChecks.bank },
-    accountNumber: { read: () => this.accountNumberController.text, check: requiredChecks.accountNumber },
-  };
+  /** The drop-down's required check. */
+  readonly bankChoice: RequiredField = { read: () => this.bankName ?? '', check: requiredChecks.bank };
+  /** A bank-account registration runs. */
+  readonly bankRegistration = this.busyFlag();
 
-  private registeringFlag = false;
   private readonly resolver: AccountNameResolver;
+  protected readonly authService: AuthService;
+  private readonly bankService: BankService;
 
-  /** Services not given are taken from the locator when first needed. */
-  constructor(protected readonly services: AccountEntryServices = {}) {
+  /** Services not given are taken from the locator. */
+  constructor(given: AccountEntryServices = {}) {
     super();
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
+    this.bankService = given.bank ?? serviceLocator.get('BankService');
     this.resolver = new AccountNameResolver(
       (number, code) => this.bankService.verifyBankAccount(number, code),
       () => this.notify(),
     );
-  }
-
-  protected get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
-  }
-
-  private get bankService(): BankService {
-    return (this.services.bank ??= serviceLocator.get('BankService'));
   }
 
   /** The holder's name for the account number and bank on screen; empty until resolved. */
@@ -69,14 +65,9 @@ export class BankAccountViewModel extends BaseViewModel {
     return this.resolver.resolving;
   }
 
-  /** True while a bank-account registration runs. */
-  get registeringBankAccount(): boolean {
-    return this.registeringFlag;
-  }
-
+  // The field's live check and edit under the names callers rely on.
   validateAccountNumber(text: string): void {
-    this.accountNumberValidation = new ValidationItem(liveChecks.accountNumber(text));
-    this.notify();
+    this.accountNumber.validate(text);
   }
 
   async fetchAllBanks(): Promise<void> {
@@ -99,7 +90,10 @@ export class BankAccountViewModel extends BaseViewModel {
 
   /** Every edit of "Account Number": the live check, then a resolution from the tenth digit. */
   onAccountNumberChanged(text: string): void {
-    this.validateAccountNumber(text);
+    this.accountNumber.edited(text);
+  }
+
+  private resolveOnEdit(): void {
     if (this.hasCompleteAccountNumber()) void this.verifyBank();
     else this.resolver.clear();
   }
@@ -110,7 +104,7 @@ export class BankAccountViewModel extends BaseViewModel {
       this.resolver.clear();
       return Promise.resolve();
     }
-    return this.resolver.resolveFor(this.accountNumberController.text, this.bankCode);
+    return this.resolver.resolveFor(this.accountNumber.text, this.bankCode);
   }
 
   /** The "Make this your default account" box; only records the choice. */
@@ -125,12 +119,9 @@ export class BankAccountViewModel extends BaseViewModel {
    * sent while it runs.
    */
   addBankAccount(confirmation: BankConfirmation): void {
-    if (this.registeringFlag || !this.validateBankForm()) return;
+    if (this.bankRegistration.isBusy || !this.validateBankForm()) return;
     navigation.push(confirmation);
-    void whileFlagged(
-      (on) => this.setRegistering(on),
-      () => this.registerBankAccount(),
-    );
+    void this.bankRegistration.run(() => this.registerBankAccount());
   }
 
   skip(): void {
@@ -139,7 +130,7 @@ export class BankAccountViewModel extends BaseViewModel {
 
   /** The bank and the number are both required; each shows its message when missing. */
   protected validateBankForm(): boolean {
-    return validateForm(this.bankFormKey, this.bankFields);
+    return validateForm(this.bankFormKey, [this.bankChoice, this.accountNumber]);
   }
 
   /** One registration, as the default account when the box is ticked; true when the service accepted it. */
@@ -150,18 +141,13 @@ export class BankAccountViewModel extends BaseViewModel {
       banners.error(NO_TOKEN_FOR_BANK);
       return false;
     }
-    const number = this.accountNumberController.text;
+    const number = this.accountNumber.text;
     return this.isDefaultAccount
       ? this.bankService.addDefaultAccount(accountName, number, bankName, bankCode, true)
       : this.bankService.createBankAccount(accountName, number, bankName, bankCode);
   }
 
   private hasCompleteAccountNumber(): boolean {
-    return liveChecks.accountNumber(this.accountNumberController.text) === null;
-  }
-
-  protected setRegistering(on: boolean): void {
-    this.registeringFlag = on;
-    this.notify();
+    return liveChecks.accountNumber(this.accountNumber.text) === null;
   }
 }

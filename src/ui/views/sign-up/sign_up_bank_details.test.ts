@@ -21,7 +21,7 @@ function newViewModel(bank: { name: string; code: string } | null = ACCESS): Sig
 }
 
 function typeNumber(vm: SignUpViewModel, text: string): void {
-  vm.accountNumberController.text = text;
+  vm.accountNumber.text = text;
   vm.onAccountNumberChanged(text);
 }
 
@@ -62,10 +62,10 @@ describe('SignUpViewModel account-name resolution', () => {
     world.bank.holders = { '0123456789/044': 'ADAEZE OBINNA' };
     const vm = newViewModel();
     typeNumber(vm, '012345678');
-    expect(vm.accountNumberValidation.error).toBe('Account number must be at least 10 digits');
+    expect(vm.accountNumber.error).toBe('Account number must be at least 10 digits');
     expect(resolutions()).toEqual([]);
     typeNumber(vm, '0123456789');
-    expect(vm.accountNumberValidation.error).toBeNull();
+    expect(vm.accountNumber.error).toBeNull();
     await settle();
     expect(vm.accountName).toBe('ADAEZE OBINNA');
     typeNumber(vm, '01234567891');
@@ -172,7 +172,7 @@ describe('SignUpViewModel bank-account registration', () => {
     await settle();
     expect(registrations()).toHaveLength(1);
     expect(world.navigation.calls).toHaveLength(1);
-    expect(vm.registeringBankAccount).toBe(false);
+    expect(vm.bankRegistration.isBusy).toBe(false);
   });
 
   it('says so in a red banner and still moves on when no sign-in token is stored', async () => {

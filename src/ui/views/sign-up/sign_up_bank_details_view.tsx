@@ -45,7 +45,7 @@ export function SignUpBankDetailsView() {
       {!vm.bankStepClosed && (
         <AppButton
           label="Add bank account"
-          busy={vm.registeringBankAccount}
+          busy={vm.bankRegistration.isBusy}
           onPress={add}
           style={stepStyles.secondButton}
           testID="sign-up-bank-add"

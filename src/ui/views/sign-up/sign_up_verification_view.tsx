@@ -17,11 +17,8 @@ export function SignUpVerificationView({ route }: Props) {
     <FormScreen onBack={() => navigation.goBack()} badge="Step 2 of 3" testID="sign-up-verification-screen">
       <VerificationCodeForm
         form={vm.verificationFormKey}
-        controller={vm.codeController}
-        validator={vm.verificationFields.code.check}
-        onChange={(text) => vm.validateVerifyCode(text)}
-        errorText={vm.codeValidation.error}
-        busy={vm.secondLoading}
+        field={vm.code}
+        busy={vm.registration.isBusy}
         onVerify={() => void vm.verify(details)}
         onResend={() => void vm.verifyEmail(details.email)}
         testID="sign-up-verification"

@@ -19,27 +19,27 @@ const details = {
 
 function fillStepOne(vm: SignUpViewModel, overrides: Partial<typeof details> = {}): void {
   const values = { ...details, ...overrides };
-  vm.firstNameController.text = values.firstName;
-  vm.lastNameController.text = values.lastName;
-  vm.emailController.text = values.email;
-  vm.phoneController.text = values.phone;
-  vm.passwordController.text = values.password;
-  vm.referralController.text = values.referralCode;
+  vm.firstName.text = values.firstName;
+  vm.lastName.text = values.lastName;
+  vm.email.text = values.email;
+  vm.phone.text = values.phone;
+  vm.password.text = values.password;
+  vm.referral.text = values.referralCode;
 }
 
 describe('SignUpViewModel live checks', () => {
   type Check = 'validateFirstName' | 'validateLastName' | 'validatePassword' | 'validatePhone';
-  type Item = 'firstNameValidation' | 'lastNameValidation' | 'passwordValidation' | 'phoneValidation';
+  type Item = 'firstName' | 'lastName' | 'password' | 'phone';
   it.each<[Check, Item, string, string | null]>([
-    ['validateFirstName', 'firstNameValidation', 'Ada', 'Enter a valid name'],
-    ['validateFirstName', 'firstNameValidation', 'Adae', null],
-    ['validateFirstName', 'firstNameValidation', '', 'Enter a valid name'],
-    ['validateLastName', 'lastNameValidation', 'Obi', 'Enter a valid name'],
-    ['validateLastName', 'lastNameValidation', 'Obii', null],
-    ['validatePassword', 'passwordValidation', '1234567', 'Password must be more than 8 characters'],
-    ['validatePassword', 'passwordValidation', '12345678', null],
-    ['validatePhone', 'phoneValidation', '080312345', 'Phone number must be more than 10 digits'],
-    ['validatePhone', 'phoneValidation', '0803123456', null],
+    ['validateFirstName', 'firstName', 'Ada', 'Enter a valid name'],
+    ['validateFirstName', 'firstName', 'Adae', null],
+    ['validateFirstName', 'firstName', '', 'Enter a valid name'],
+    ['validateLastName', 'lastName', 'Obi', 'Enter a valid name'],
+    ['validateLastName', 'lastName', 'Obii', null],
+    ['validatePassword', 'password', '1234567', 'Password must be more than 8 characters'],
+    ['validatePassword', 'password', '12345678', null],
+    ['validatePhone', 'phone', '080312345', 'Phone number must be more than 10 digits'],
+    ['validatePhone', 'phone', '0803123456', null],
   ])('%s("%s") leaves %s with %p', (check, item, text, message) => {
     const vm = newViewModel();
     vm[check](text);
@@ -53,7 +53,7 @@ describe('SignUpViewModel live checks', () => {
   ])('validateVerifyCode("%s") gives %p', (code, message) => {
     const vm = newViewModel();
     vm.validateVerifyCode(code);
-    expect(vm.codeValidation.error).toBe(message);
+    expect(vm.code.error).toBe(message);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('SignUpViewModel live checks', () => {
   ])('validateEmail("%s") gives %p', (email, message) => {
     const vm = newViewModel();
     vm.validateEmail(email);
-    expect(vm.emailValidation.error).toBe(message);
+    expect(vm.email.error).toBe(message);
   });
 
   it('redraws on every check, also when the message stays the same', () => {
@@ -93,13 +93,13 @@ describe('SignUpViewModel step 1: Create Account', () => {
     world.auth.holding = true;
     vm.createAccount();
     expect(world.auth.argsOf('verifyEmail')).toEqual([[details.email]]);
-    expect(vm.loading).toBe(true);
+    expect(vm.codeRequest.isBusy).toBe(true);
     expect(world.navigation.calls).toEqual([
       { op: 'push', route: 'SignUpVerificationView', params: details },
     ]);
     world.auth.held[0]?.resolve();
     await settle();
-    expect(vm.loading).toBe(false);
+    expect(vm.codeRequest.isBusy).toBe(false);
   });
 
   it.each(['firstName', 'lastName', 'email', 'phone', 'password'] as const)(
@@ -130,7 +130,7 @@ describe('SignUpViewModel step 2: Verify', () => {
 
   it('registers with the details of step 1 and any non-empty code, in the service order', async () => {
     const vm = newViewModel();
-    vm.codeController.text = '1234';
+    vm.code.text = '1234';
     await vm.verify(details);
     expect(world.auth.argsOf('register')).toEqual([
       [details.email, 'Adaeze', 'Obinna', details.password, '08031234567', '', '1234'],
@@ -139,14 +139,14 @@ describe('SignUpViewModel step 2: Verify', () => {
 
   it('shows its spinner while the registration runs', async () => {
     const vm = newViewModel();
-    vm.codeController.text = '12345';
+    vm.code.text = '12345';
     world.auth.holding = true;
     const verifying = vm.verify(details);
     await settle();
-    expect(vm.secondLoading).toBe(true);
+    expect(vm.registration.isBusy).toBe(true);
     world.auth.held[0]?.resolve();
     await verifying;
-    expect(vm.secondLoading).toBe(false);
+    expect(vm.registration.isBusy).toBe(false);
   });
 
   // The session is the registration's to replace, once it has succeeded: a refused one must
@@ -155,7 +155,7 @@ describe('SignUpViewModel step 2: Verify', () => {
     world.ports.secureStore.items.set('x-id-key', 'previous-users-token');
     world.ports.preferences.items.set('email', 'previous@example.com');
     const vm = newViewModel();
-    vm.codeController.text = '12345';
+    vm.code.text = '12345';
     await vm.verify(details);
     expect(world.auth.argsOf('register')).toHaveLength(1);
     expect(world.ports.secureStore.items.get('x-id-key')).toBe('previous-users-token');
@@ -164,7 +164,7 @@ describe('SignUpViewModel step 2: Verify', () => {
 
   it('"Resend Code" asks again for the address handed over from step 1', async () => {
     const vm = newViewModel();
-    vm.emailController.text = 'typed-here@example.com';
+    vm.email.text = 'typed-here@example.com';
     await vm.verifyEmail(details.email);
     expect(world.auth.argsOf('verifyEmail')).toEqual([[details.email]]);
   });
@@ -190,22 +190,22 @@ describe('SignUpViewModel password change', () => {
     ['old-password', ''],
   ])('sends nothing while a field is empty (old "%s", new "%s")', async (oldPassword, newPassword) => {
     const vm = newViewModel();
-    vm.oldPasswordController.text = oldPassword;
-    vm.newPasswordController.text = newPassword;
+    vm.oldPassword.text = oldPassword;
+    vm.newPassword.text = newPassword;
     await vm.confirmChanges();
     expect(world.auth.calls).toEqual([]);
   });
 
   it('sends the new password first and is busy meanwhile', async () => {
     const vm = newViewModel();
-    vm.oldPasswordController.text = 'Old#Pass1';
-    vm.newPasswordController.text = 'New#Pass2';
+    vm.oldPassword.text = 'Old#Pass1';
+    vm.newPassword.text = 'New#Pass2';
     world.auth.holding = true;
     const confirming = vm.confirmChanges();
-    expect(vm.busy).toBe(true);
+    expect(vm.isBusy).toBe(true);
     world.auth.held[0]?.resolve();
     await confirming;
-    expect(vm.busy).toBe(false);
+    expect(vm.isBusy).toBe(false);
     expect(world.auth.argsOf('changePassword')).toEqual([['New#Pass2', 'Old#Pass1']]);
   });
 });

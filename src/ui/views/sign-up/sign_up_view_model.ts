@@ -1,102 +1,84 @@
-import { ValidationItem } from '../../../core/helpers/validation';
 import { navigation } from '../../../core/navigation';
 import type { SignUpDetails } from '../../../core/routes';
 import { settings } from '../../../core/settings';
 import { FormController } from '../../forms/form';
-import { TextController } from '../../forms/text_controller';
 import { BankAccountViewModel } from './bank_account_view_model';
-import { liveChecks, requiredChecks, type LiveCheck } from '../../forms/field_checks';
+import { liveChecks, requiredChecks } from '../../forms/field_checks';
 import { validateForm } from '../../forms/form_checks';
 import { openExternalLink } from '../../../core/platform/open_external_link';
-import { whileFlagged } from '../../forms/while_flagged';
 
 export const BANK_LATER = 'You can add your bank account later from your profile.';
-
-type ValidationField = {
-  [K in keyof SignUpViewModel]: SignUpViewModel[K] extends ValidationItem ? K : never;
-}[keyof SignUpViewModel];
-
-type Flag = 'loadingFlag' | 'secondLoadingFlag';
 
 /**
  * The sign-up steps, the bank-account form (also on the add-bank screen) and the password
  * change. Each screen builds its own instance.
  */
 export class SignUpViewModel extends BankAccountViewModel {
-  readonly firstNameController = new TextController();
-  readonly lastNameController = new TextController();
-  readonly emailController = new TextController();
-  readonly phoneController = new TextController();
-  readonly passwordController = new TextController();
-  readonly referralController = new TextController();
-  readonly codeController = new TextController();
-  readonly oldPasswordController = new TextController();
-  readonly newPasswordController = new TextController();
-
-  firstNameValidation = new ValidationItem();
-  lastNameValidation = new ValidationItem();
-  emailValidation = new ValidationItem();
-  passwordValidation = new ValidationItem();
-  phoneValidation = new ValidationItem();
-  codeValidation = new ValidationItem();
+  readonly firstName = this.field({
+    purpose: 'givenName',
+    live: liveChecks.name,
+    required: requiredChecks.firstName,
+  });
+  readonly lastName = this.field({
+    purpose: 'familyName',
+    live: liveChecks.name,
+    required: requiredChecks.lastName,
+  });
+  readonly email = this.field({ purpose: 'email', live: liveChecks.email, required: requiredChecks.email });
+  readonly password = this.field({
+    purpose: 'newPassword',
+    secure: 'eye',
+    live: liveChecks.signUpPassword,
+    required: requiredChecks.password,
+  });
+  readonly phone = this.field({ purpose: 'phone', live: liveChecks.phone, required: requiredChecks.phone });
+  readonly referral = this.field({});
+  readonly code = this.field({
+    purpose: 'oneTimeCode',
+    live: liveChecks.code,
+    required: requiredChecks.code,
+  });
+  readonly oldPassword = this.field({
+    purpose: 'currentPassword',
+    secure: 'eye',
+    required: requiredChecks.oldPassword,
+  });
+  readonly newPassword = this.field({
+    purpose: 'newPassword',
+    secure: 'eye',
+    required: requiredChecks.newPassword,
+  });
 
   readonly signUpFormKey = new FormController();
   readonly verificationFormKey = new FormController();
   readonly passwordFormKey = new FormController();
-  readonly signUpFields = {
-    firstName: { read: () => this.firstNameController.text, check: requiredChecks.firstName },
-    lastName: { read: () => this.lastNameController.text, check: requiredChecks.lastName },
-    email: { read: () => this.emailController.text, check: requiredChecks.email },
-    password: { read: () => this.passwordController.text, check: requiredChecks.password },
-    phone: { read: () => this.phoneController.text, check: requiredChecks.phone },
-  };
-  readonly verificationFields = {
-    code: { read: () => this.codeController.text, check: requiredChecks.code },
-  };
-  readonly passwordFields = {
-    oldPassword: { read: () => this.oldPasswordController.text, check: requiredChecks.oldPassword },
-    newPassword: { read: () => this.newPasswordController.text, check: requiredChecks.newPassword },
-  };
+
+  /** The code request of step 1 (and "Resend Code"). */
+  readonly codeRequest = this.busyFlag();
+  /** The registration of step 2. */
+  readonly registration = this.busyFlag();
 
   /** Step 3 found no sign-in token: no bank form, only "Skip". */
   bankStepClosed = false;
 
-  private loadingFlag = false;
-  private secondLoadingFlag = false;
-
-  /** True while the code request runs. */
-  get loading(): boolean {
-    return this.loadingFlag;
-  }
-
-  /** True while the registration runs. */
-  get secondLoading(): boolean {
-    return this.secondLoadingFlag;
-  }
-
-  // A live check replaces the field's item and redraws.
-  private live(field: ValidationField, check: LiveCheck, text: string): void {
-    this[field] = new ValidationItem(check(text));
-    this.notify();
-  }
-
+  // The fields' live checks under the names callers rely on.
   validateFirstName(text: string): void {
-    this.live('firstNameValidation', liveChecks.name, text);
+    this.firstName.validate(text);
   }
   validateLastName(text: string): void {
-    this.live('lastNameValidation', liveChecks.name, text);
+    this.lastName.validate(text);
   }
   validateEmail(text: string): void {
-    this.live('emailValidation', liveChecks.email, text);
+    this.email.validate(text);
   }
   validatePassword(text: string): void {
-    this.live('passwordValidation', liveChecks.signUpPassword, text);
+    this.password.validate(text);
   }
   validatePhone(text: string): void {
-    this.live('phoneValidation', liveChecks.phone, text);
+    this.phone.validate(text);
   }
   validateVerifyCode(text: string): void {
-    this.live('codeValidation', liveChecks.code, text);
+    this.code.validate(text);
   }
 
   openPrivacyPolicy(): Promise<void> {
@@ -110,7 +92,13 @@ export class SignUpViewModel extends BankAccountViewModel {
   // Step 1: personal details.
 
   validateAndSave(): boolean {
-    return validateForm(this.signUpFormKey, this.signUpFields);
+    return validateForm(this.signUpFormKey, [
+      this.firstName,
+      this.lastName,
+      this.email,
+      this.password,
+      this.phone,
+    ]);
   }
 
   /** "Create Account": asks for the code and, without waiting, opens step 2 with the details. */
@@ -118,28 +106,25 @@ export class SignUpViewModel extends BankAccountViewModel {
     if (!this.validateAndSave()) return;
     void this.verifyEmail();
     const details: SignUpDetails = {
-      email: this.emailController.text,
-      firstName: this.firstNameController.text,
-      lastName: this.lastNameController.text,
-      phone: this.phoneController.text,
-      password: this.passwordController.text,
-      referralCode: this.referralController.text,
+      email: this.email.text,
+      firstName: this.firstName.text,
+      lastName: this.lastName.text,
+      phone: this.phone.text,
+      password: this.password.text,
+      referralCode: this.referral.text,
     };
     navigation.push('SignUpVerificationView', details);
   }
 
   /** Has a sign-up code e-mailed to `email`, or to the address typed on step 1. */
   verifyEmail(email?: string): Promise<void> {
-    return whileFlagged(
-      (on) => this.setFlag('loadingFlag', on),
-      () => this.authService.verifyEmail(email ?? this.emailController.text),
-    );
+    return this.codeRequest.run(() => this.authService.verifyEmail(email ?? this.email.text));
   }
 
   // Step 2: the e-mailed code.
 
   secondValidateAndSave(): boolean {
-    return validateForm(this.verificationFormKey, this.verificationFields);
+    return validateForm(this.verificationFormKey, [this.code]);
   }
 
   /** "Verify": registers with the code typed when the code field is not empty. */
@@ -157,10 +142,9 @@ export class SignUpViewModel extends BankAccountViewModel {
     phone: string,
     referralCode: string,
   ): Promise<void> {
-    const code = this.codeController.text;
-    return whileFlagged(
-      (on) => this.setFlag('secondLoadingFlag', on),
-      () => this.authService.register(email, firstName, lastName, password, phone, referralCode, code),
+    const code = this.code.text;
+    return this.registration.run(() =>
+      this.authService.register(email, firstName, lastName, password, phone, referralCode, code),
     );
   }
 
@@ -194,7 +178,7 @@ export class SignUpViewModel extends BankAccountViewModel {
   // The password change.
 
   validateAndSaveNewPassword(): boolean {
-    return validateForm(this.passwordFormKey, this.passwordFields);
+    return validateForm(this.passwordFormKey, [this.oldPassword, this.newPassword]);
   }
 
   /** "Confirm Changes". */
@@ -203,14 +187,8 @@ export class SignUpViewModel extends BankAccountViewModel {
   }
 
   changePassword(): Promise<void> {
-    return whileFlagged(
-      (on) => this.setBusy(on),
-      () => this.authService.changePassword(this.newPasswordController.text, this.oldPasswordController.text),
+    return this.whileBusy(() =>
+      this.authService.changePassword(this.newPassword.text, this.oldPassword.text),
     );
-  }
-
-  private setFlag(flag: Flag, on: boolean): void {
-    this[flag] = on;
-    this.notify();
   }
 }

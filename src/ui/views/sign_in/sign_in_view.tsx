@@ -6,14 +6,11 @@ import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AppButton } from '../../widgets/app_button';
-import { AppInputField } from '../../widgets/app_input_field';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
-import { InputFilters } from '../../widgets/input_filters';
-import { PasswordField } from '../../widgets/password_field';
 import { showQuitSheet } from '../../widgets/quit_sheet';
 import { useBackGuard } from '../../widgets/use_back_guard';
-import { useToggle } from '../../widgets/use_toggle';
 import { stepStyles } from '../../forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
 import { Picture } from '../../widgets/picture';
@@ -22,7 +19,6 @@ const quit = () => showQuitSheet("You're not signed in yet");
 
 export function SignInView() {
   const vm = useViewModel(() => new SignInViewModel());
-  const [passwordShown, togglePassword] = useToggle();
   useBackGuard(quit);
 
   return (
@@ -30,31 +26,12 @@ export function SignInView() {
       <Picture source={images.hello} style={stepStyles.hello} contentFit="contain" />
       <Text style={styles.heading}>Sign in to Tessaro</Text>
       <AppForm form={vm.formKey} onSubmit={() => void vm.signIn()}>
-        <AppInputField
-          hint="Email"
-          purpose="email"
-          controller={vm.emailController}
-          inputFilters={[InputFilters.noBlanks]}
-          onChange={(text) => vm.validateEmail(text)}
-          errorText={vm.emailError.error}
-          validator={vm.fields.email.check}
-          testID="sign-in-email"
-        />
-        <PasswordField
-          hint="Password"
-          purpose="currentPassword"
-          controller={vm.passwordController}
-          shown={passwordShown}
-          onToggle={togglePassword}
-          onChange={(text) => vm.validatePassword(text)}
-          errorText={vm.passwordError.error}
-          validator={vm.fields.password.check}
-          testID="sign-in-password"
-        />
+        <FormField field={vm.email} hint="Email" testID="sign-in-email" />
+        <FormField field={vm.password} hint="Password" testID="sign-in-password" />
       </AppForm>
       <AppButton
         label="Sign In"
-        busy={vm.loading}
+        busy={vm.isBusy}
         onPress={() => void vm.signIn()}
         style={styles.button}
         testID="sign-in-submit"

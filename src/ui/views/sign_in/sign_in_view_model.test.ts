@@ -12,8 +12,8 @@ const EMAIL = 'ada.obi@example.com';
 const PASSWORD = 'Wrong#Pass9';
 
 function typePair(vm: SignInViewModel, email: string, password: string): void {
-  vm.emailController.text = email;
-  vm.passwordController.text = password;
+  vm.email.text = email;
+  vm.password.text = password;
 }
 
 describe('SignInViewModel live checks', () => {
@@ -23,7 +23,7 @@ describe('SignInViewModel live checks', () => {
   ])('validatePassword("%s") gives %p', (password, message) => {
     const vm = newViewModel();
     vm.validatePassword(password);
-    expect(vm.passwordError.error).toBe(message);
+    expect(vm.password.error).toBe(message);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('SignInViewModel live checks', () => {
   ])('validateEmail("%s") gives %p', (email, message) => {
     const vm = newViewModel();
     vm.validateEmail(email);
-    expect(vm.emailError.error).toBe(message);
+    expect(vm.email.error).toBe(message);
   });
 });
 
@@ -62,11 +62,11 @@ describe('SignInViewModel form sign-in', () => {
     world.auth.holding = true;
     const signingIn = vm.signIn();
     await settle();
-    expect(vm.loading).toBe(true);
+    expect(vm.isBusy).toBe(true);
     expect(world.ports.preferences.items.has('emailPref')).toBe(false);
     world.auth.held[0]?.resolve();
     await signingIn;
-    expect(vm.loading).toBe(false);
+    expect(vm.isBusy).toBe(false);
     expect(world.ports.preferences.snapshot()).toEqual({ emailPref: EMAIL });
     expect(world.ports.secureStore.snapshot()).toEqual({ passwordPref: PASSWORD });
   });
@@ -147,10 +147,10 @@ describe('SignInViewModel biometric sign-in', () => {
     world.auth.holding = true;
     const signingIn = vm.localAuthLogIn();
     await settle();
-    expect(vm.loading).toBe(true);
+    expect(vm.isBusy).toBe(true);
     world.auth.held[0]?.resolve();
     await signingIn;
-    expect(vm.loading).toBe(false);
+    expect(vm.isBusy).toBe(false);
     expect(world.ports.biometrics.calls).toEqual([
       { method: 'authenticate', args: ['Please authenticate to log in'] },
     ]);

@@ -1,60 +1,53 @@
 import { banners } from '../../../core/banner';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import { serviceLocator } from '../../../core/data/services/locator';
-import { ValidationItem } from '../../../core/helpers/validation';
 import { debugLog } from '../../../core/log';
 import { ports } from '../../../core/platform/ports';
 import { settings } from '../../../core/settings';
 import { BaseViewModel } from '../../view-model/base_view_model';
 import { FormController } from '../../forms/form';
-import { TextController } from '../../forms/text_controller';
 import { liveChecks, requiredChecks } from '../../forms/field_checks';
 import { validateForm } from '../../forms/form_checks';
 import { openExternalLink } from '../../../core/platform/open_external_link';
-import { whileFlagged } from '../../forms/while_flagged';
+import { InputFilters } from '../../widgets/input_filters';
 
 const BIOMETRIC_REASON = 'Please authenticate to log in';
 
 /** The sign-in form and the biometric sign-in with the last pair typed on this device. */
 export class SignInViewModel extends BaseViewModel {
-  readonly emailController = new TextController();
-  readonly passwordController = new TextController();
   readonly formKey = new FormController();
-  readonly fields = {
-    email: { read: () => this.emailController.text, check: requiredChecks.email },
-    password: { read: () => this.passwordController.text, check: requiredChecks.password },
-  };
-  emailError = new ValidationItem();
-  passwordError = new ValidationItem();
-  private loadingFlag = false;
+  readonly email = this.field({
+    purpose: 'email',
+    filters: [InputFilters.noBlanks],
+    live: liveChecks.email,
+    required: requiredChecks.email,
+  });
+  readonly password = this.field({
+    purpose: 'currentPassword',
+    secure: 'eye',
+    live: liveChecks.signInPassword,
+    required: requiredChecks.password,
+  });
 
-  /** Without a service given, the locator's is taken when first needed. */
-  constructor(private readonly services: { auth?: AuthService } = {}) {
+  private readonly authService: AuthService;
+
+  /** Without a service given, the locator's is taken. */
+  constructor(given: { auth?: AuthService } = {}) {
     super();
+    this.authService = given.auth ?? serviceLocator.get('AuthService');
   }
 
-  private get authService(): AuthService {
-    return (this.services.auth ??= serviceLocator.get('AuthService'));
-  }
-
-  /** A sign-in is in progress. */
-  get loading(): boolean {
-    return this.loadingFlag;
-  }
-
+  // The fields' live checks under the names callers rely on.
   validateEmail(text: string): void {
-    this.emailError = new ValidationItem(liveChecks.email(text));
-    this.notify();
+    this.email.validate(text);
   }
-
   validatePassword(text: string): void {
-    this.passwordError = new ValidationItem(liveChecks.signInPassword(text));
-    this.notify();
+    this.password.validate(text);
   }
 
   /** The form's checks are for emptiness only; the live messages never stop a sign-in. */
   validateAndSave(): boolean {
-    return validateForm(this.formKey, this.fields);
+    return validateForm(this.formKey, [this.email, this.password]);
   }
 
   /** "Sign In". */
@@ -64,9 +57,9 @@ export class SignInViewModel extends BaseViewModel {
 
   /** The form sign-in; the pair typed is kept for the biometric sign-in whatever the outcome. */
   async initLogin(): Promise<void> {
-    const email = this.emailController.text;
-    const password = this.passwordController.text;
-    await this.whileLoading(async () => {
+    const email = this.email.text;
+    const password = this.password.text;
+    await this.whileBusy(async () => {
       await this.sendLogin(email, password);
       await this.authService.rememberBiometricPair(email, password);
     });
@@ -91,7 +84,7 @@ export class SignInViewModel extends BaseViewModel {
       banners.error('Please login once to use biometrics');
       return;
     }
-    await this.whileLoading(() => this.sendLogin(email, password));
+    await this.whileBusy(() => this.sendLogin(email, password));
   }
 
   openPrivacyPolicy(): Promise<void> {
@@ -105,14 +98,5 @@ export class SignInViewModel extends BaseViewModel {
     } catch (error) {
       debugLog(error);
     }
-  }
-
-  private whileLoading(work: () => Promise<unknown>): Promise<void> {
-    return whileFlagged((on) => this.setLoading(on), work);
-  }
-
-  private setLoading(value: boolean): void {
-    this.loadingFlag = value;
-    this.notify();
   }
 }

@@ -54,7 +54,7 @@ export function TransactionView() {
           renderItem={renderItem}
           header={<TitleRow />}
           empty={<EmptyListText text="No transaction yet" />}
-          refresh={{ refreshing: vm.busy, onRefresh: () => void vm.refreshTransactions() }}
+          refresh={{ refreshing: vm.isBusy, onRefresh: () => void vm.refreshTransactions() }}
           testID="transaction-view"
           listTestID="transaction-list"
         />

@@ -5,9 +5,9 @@ import { balanceText } from '../../format/naira';
 import { h, sp } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
-import { AppInputField } from '../../widgets/app_input_field';
 import { BankAccountList, MISSING_VALUE } from '../../widgets/bank_account_widget';
 import { AppForm } from '../../forms/form';
+import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
 import { LoadView } from '../../widgets/load_view';
 import { useToggle } from '../../widgets/use_toggle';
@@ -34,7 +34,7 @@ function DefaultAccount({ vm }: { vm: MoreViewModel }) {
 
 /** The balance, the default account and a withdrawal to it; a tab page and a screen of its own. */
 export function WalletView() {
-  const vm = useMoreViewModel((more) => more.getWalletDetails(), WALLET_LOADING);
+  const vm = useMoreViewModel((more) => more.getWalletDetails(), { loading: WALLET_LOADING });
   const [shown, toggleShown] = useToggle();
   const withdraw = () => {
     if (vm.validateAndSave()) void vm.withdraw();
@@ -56,19 +56,11 @@ export function WalletView() {
           <View style={styles.divider} />
           <Text style={styles.label}>Amount</Text>
           <AppForm form={vm.withdrawFormKey}>
-            <AppInputField
-              hint="Enter Amount"
-              keyboardType="number-pad"
-              controller={vm.amountController}
-              onChange={(text) => vm.validateAmount(text)}
-              errorText={vm.amountValidation.error}
-              validator={vm.withdrawFields.amount.check}
-              testID="wallet-amount"
-            />
+            <FormField field={vm.amount} hint="Enter Amount" testID="wallet-amount" />
           </AppForm>
           <AppButton
             label="Withdraw funds"
-            busy={vm.isWithdrawing}
+            busy={vm.withdrawal.isBusy}
             onPress={withdraw}
             style={styles.button}
             testID="wallet-withdraw"

@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import {
   aServiceTransaction,
   asText,
@@ -8,7 +9,7 @@ import {
   missingOrNull,
   num,
 } from '../json_fixtures';
-import { AllDetailsModel, allDetailsModelFromJson, allDetailsModelToJson } from './all_details_model';
+import { AllDetailsModel, allDetailsModelFromJson } from './all_details_model';
 
 const anAccount = (overrides: JsonObject = {}): JsonObject => ({
   accountName: 'ADA OBI',
@@ -96,7 +97,7 @@ describe('allDetailsModelFromJson', () => {
     expect(model.data).toMatchObject({
       balance: 250000n,
       paidReferrer: true,
-      createdAt: new Date(Date.UTC(2025, 10, 2, 8)),
+      createdAt: parseDateTime('2025-11-02T08:00:00.000Z'),
       id: 'user-1',
       email: 'demo@tessaro.test',
       version: 3n,
@@ -217,7 +218,7 @@ describe('all-details toJson', () => {
   ])('round-trips a %s body through the map and the text', (_, body) => {
     const model = read(body);
     expect(AllDetailsModel.fromJson(model.toJson())).toEqual(model);
-    expect(allDetailsModelFromJson(allDetailsModelToJson(model))).toEqual(model);
+    expect(allDetailsModelFromJson(asText(model.toJson()))).toEqual(model);
   });
 
   it('writes the service keys in the order of the service', () => {

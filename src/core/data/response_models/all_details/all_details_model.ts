@@ -1,6 +1,7 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 import { Account } from './account';
 import { Transaction } from './transaction';
@@ -15,7 +16,7 @@ export class Data extends JsonRecord {
   readonly isStaff!: boolean;
   readonly paidReferrer!: boolean;
   readonly usingFingerPrintAuth!: boolean;
-  readonly createdAt!: Date;
+  readonly createdAt!: IsoDateTime;
   readonly provisionalBalance!: bigint | undefined;
   readonly id!: string | undefined;
   readonly firstName!: string | undefined;
@@ -60,7 +61,7 @@ export class Data extends JsonRecord {
       isStaff: this.isStaff,
       paidReferrer: this.paidReferrer,
       usingFingerPrintAuth: this.usingFingerPrintAuth,
-      createdAt: this.createdAt.toISOString(),
+      createdAt: this.createdAt.text,
       provisionalBalance: wholeJson(this.provisionalBalance),
       _id: this.id ?? null,
       firstName: this.firstName ?? null,
@@ -83,8 +84,4 @@ export class AllDetailsModel extends MessageEnvelope<Data> {
 
 export function allDetailsModelFromJson(text: string): AllDetailsModel {
   return readJsonText(text, AllDetailsModel.read);
-}
-
-export function allDetailsModelToJson(model: AllDetailsModel): string {
-  return encodeJsonText(model.toJson());
 }

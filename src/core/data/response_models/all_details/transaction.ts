@@ -1,3 +1,4 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 
@@ -5,7 +6,7 @@ const NO_COMMENTS = 'No comments';
 
 /** A transaction of the "/me" details; most members may be missing. */
 export class Transaction extends JsonRecord {
-  readonly createdAt: Date;
+  readonly createdAt: IsoDateTime;
   readonly status: string | undefined;
   /** Copied as received; the first one is normally the picture address. */
   readonly images: readonly unknown[];
@@ -66,7 +67,7 @@ export class Transaction extends JsonRecord {
   // "comments" is written too, so that a map read back keeps the user's comment.
   toJson(): JsonMap {
     return {
-      createdAt: this.createdAt.toISOString(),
+      createdAt: this.createdAt.text,
       status: this.status ?? null,
       images: [...this.images],
       _id: this.id ?? null,

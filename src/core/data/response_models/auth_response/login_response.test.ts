@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
-import { Data, LoginResponse, loginResponseFromJson, loginResponseToJson } from './login_response';
+import { Data, LoginResponse, loginResponseFromJson } from './login_response';
 
 const aUser = (overrides: JsonObject = {}): JsonObject => ({
   firstName: 'Ada',
@@ -60,7 +60,7 @@ describe('loginResponseFromJson', () => {
     const model = read(aLogin({ balance: num('9223372036854775807'), provisionalBalance: num('-1') }));
 
     expect(LoginResponse.fromJson(model.toJson())).toEqual(model);
-    expect(loginResponseFromJson(loginResponseToJson(model))).toEqual(model);
+    expect(loginResponseFromJson(asText(model.toJson()))).toEqual(model);
     expect(Object.keys(model.data.toJson())).toEqual(Object.keys(aUser()));
   });
 });

@@ -1,6 +1,6 @@
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 
 /** The signed-in user as the sign-in reply describes it. Amounts are whole naira. */
@@ -48,8 +48,4 @@ export class LoginResponse extends MessageEnvelope<Data> {
 
 export function loginResponseFromJson(text: string): LoginResponse {
   return readJsonText(text, LoginResponse.read);
-}
-
-export function loginResponseToJson(model: LoginResponse): string {
-  return encodeJsonText(model.toJson());
 }

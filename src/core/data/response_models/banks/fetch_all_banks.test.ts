@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
-import { FetchAllBanks, fetchAllBanksFromJson, fetchAllBanksToJson } from './fetch_all_banks';
+import { FetchAllBanks, fetchAllBanksFromJson } from './fetch_all_banks';
 
 const aBank = (overrides: JsonObject = {}): JsonObject => ({
   name: 'Demo Bank',
@@ -44,7 +45,7 @@ describe('fetchAllBanksFromJson', () => {
     expect(model.data[0]).toMatchObject({
       payWithBank: false,
       isDeleted: false,
-      createdAt: new Date(Date.UTC(2016, 6, 14, 10, 4, 29)),
+      createdAt: parseDateTime('2016-07-14T10:04:29.000Z'),
     });
   });
 
@@ -93,7 +94,7 @@ describe('bank list toJson', () => {
     );
 
     expect(FetchAllBanks.fromJson(model.toJson())).toEqual(model);
-    expect(fetchAllBanksFromJson(fetchAllBanksToJson(model))).toEqual(model);
+    expect(fetchAllBanksFromJson(asText(model.toJson()))).toEqual(model);
   });
 
   it('writes the keys in the order received, times as ISO 8601 text', () => {

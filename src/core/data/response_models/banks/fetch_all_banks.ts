@@ -1,6 +1,7 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 
 /** One bank of the bank list. */
 export class Datum extends JsonRecord {
@@ -19,8 +20,8 @@ export class Datum extends JsonRecord {
   readonly currency!: string;
   readonly type!: string;
   readonly id!: bigint;
-  readonly createdAt!: Date;
-  readonly updatedAt!: Date;
+  readonly createdAt!: IsoDateTime;
+  readonly updatedAt!: IsoDateTime;
 
   constructor(fields: FieldsOf<Datum>) {
     super();
@@ -60,8 +61,8 @@ export class Datum extends JsonRecord {
       currency: this.currency,
       type: this.type,
       id: wholeJson(this.id),
-      createdAt: this.createdAt.toISOString(),
-      updatedAt: this.updatedAt.toISOString(),
+      createdAt: this.createdAt.text,
+      updatedAt: this.updatedAt.text,
     };
   }
 }
@@ -92,8 +93,4 @@ export class FetchAllBanks extends JsonRecord {
 
 export function fetchAllBanksFromJson(text: string): FetchAllBanks {
   return readJsonText(text, FetchAllBanks.read);
-}
-
-export function fetchAllBanksToJson(model: FetchAllBanks): string {
-  return encodeJsonText(model.toJson());
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import { asText, expectUnreadableAt, type JsonObject, missingOrNull, num } from '../json_fixtures';
-import { CardsModel, cardsModelFromJson, cardsModelToJson, Datum, Subcategory } from './cards_model';
+import { CardsModel, cardsModelFromJson, Datum, Subcategory } from './cards_model';
 
 const aSubcategory = (overrides: JsonObject = {}): JsonObject => ({
   name: 'Amazon (USA) with receipt',
@@ -43,7 +44,10 @@ describe('cardsModelFromJson', () => {
     expect(model).toBeInstanceOf(CardsModel);
     expect(model.message).toBe('Gift cards fetched');
     expect(model.data.map((brand) => brand.category)).toEqual(['Amazon', 'Steam']);
-    expect(model.data[0]).toMatchObject({ id: 'brand-1', createdAt: new Date(Date.UTC(2024, 2, 1, 9)) });
+    expect(model.data[0]).toMatchObject({
+      id: 'brand-1',
+      createdAt: parseDateTime('2024-03-01T09:00:00.000Z'),
+    });
     expect(model.data[0]?.subcategories[0]).toEqual(
       new Subcategory({
         name: 'Amazon (USA) with receipt',
@@ -152,7 +156,7 @@ describe('catalogue toJson', () => {
     );
 
     expect(CardsModel.fromJson(model.toJson())).toEqual(model);
-    expect(cardsModelFromJson(cardsModelToJson(model))).toEqual(model);
+    expect(cardsModelFromJson(asText(model.toJson()))).toEqual(model);
   });
 
   it('writes the keys in the order of the service', () => {

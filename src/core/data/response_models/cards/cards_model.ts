@@ -1,6 +1,7 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 
 /** One card type of a brand. `rate` is naira per US dollar; `minimumAmount` is US dollars. */
 export class Subcategory extends JsonRecord {
@@ -36,7 +37,7 @@ export class Subcategory extends JsonRecord {
 
 /** One card brand, the "category" the user picks. */
 export class Datum extends JsonRecord {
-  readonly createdAt!: Date;
+  readonly createdAt!: IsoDateTime;
   readonly subcategories!: readonly Subcategory[];
   readonly terms!: string | undefined;
   readonly id!: string | undefined;
@@ -61,7 +62,7 @@ export class Datum extends JsonRecord {
 
   toJson(): JsonMap {
     return {
-      createdAt: this.createdAt.toISOString(),
+      createdAt: this.createdAt.text,
       terms: this.terms ?? null,
       _id: this.id ?? null,
       subcategories: this.subcategories.map((subcategory) => subcategory.toJson()),
@@ -92,8 +93,4 @@ export class CardsModel extends JsonRecord {
 
 export function cardsModelFromJson(text: string): CardsModel {
   return readJsonText(text, CardsModel.read);
-}
-
-export function cardsModelToJson(model: CardsModel): string {
-  return encodeJsonText(model.toJson());
 }

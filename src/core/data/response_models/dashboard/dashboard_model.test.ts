@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { parseDateTime } from '../date_time';
 import {
   aServiceTransaction as aTransaction,
   asText,
@@ -8,7 +9,7 @@ import {
   missingOrNull,
   num,
 } from '../json_fixtures';
-import { DashboardModel, dashboardModelFromJson, dashboardModelToJson } from './dashboard_model';
+import { DashboardModel, dashboardModelFromJson } from './dashboard_model';
 
 const aNotification = (overrides: JsonObject = {}): JsonObject => ({
   createdAt: '2024-05-02T08:00:00Z',
@@ -50,7 +51,7 @@ describe('dashboardModelFromJson', () => {
       provisionalBalance: 0n,
     });
     expect(model.data.transactions[0]).toMatchObject({
-      createdAt: new Date(Date.UTC(2024, 4, 1, 10, 20, 30)),
+      createdAt: parseDateTime('2024-05-01T10:20:30.000Z'),
       id: 'tx-1',
       amount: 75000n,
       charge: 100n,
@@ -162,8 +163,8 @@ describe('dashboard toJson', () => {
     const model = read(aDashboard({ balance: num('9223372036854775807') }));
 
     expect(DashboardModel.fromJson(model.toJson())).toEqual(model);
-    expect(dashboardModelFromJson(dashboardModelToJson(model))).toEqual(model);
-    expect(dashboardModelToJson(model)).toContain('"balance":9223372036854775807');
+    expect(dashboardModelFromJson(asText(model.toJson()))).toEqual(model);
+    expect(asText(model.toJson())).toContain('"balance":9223372036854775807');
   });
 
   it('writes the service keys in the order of the service', () => {

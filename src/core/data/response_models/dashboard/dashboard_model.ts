@@ -1,6 +1,6 @@
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { encodeJsonText, readJsonText } from '../json_text';
+import { readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 import { Notification } from './notification';
 import { Transaction } from './transaction';
@@ -53,8 +53,4 @@ export class DashboardModel extends MessageEnvelope<Data> {
 
 export function dashboardModelFromJson(text: string): DashboardModel {
   return readJsonText(text, DashboardModel.read);
-}
-
-export function dashboardModelToJson(model: DashboardModel): string {
-  return encodeJsonText(model.toJson());
 }

@@ -1,8 +1,9 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 
 export class Notification extends JsonRecord {
-  readonly createdAt!: Date;
+  readonly createdAt!: IsoDateTime;
   readonly read!: boolean;
   readonly id!: string;
   readonly userId!: string;
@@ -29,7 +30,7 @@ export class Notification extends JsonRecord {
 
   toJson(): JsonMap {
     return {
-      createdAt: this.createdAt.toISOString(),
+      createdAt: this.createdAt.text,
       read: this.read,
       _id: this.id,
       userId: this.userId,

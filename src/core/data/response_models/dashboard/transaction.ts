@@ -1,9 +1,10 @@
+import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 
 /** A transaction as the dashboard lists it; every member is required. */
 export class Transaction extends JsonRecord {
-  readonly createdAt!: Date;
+  readonly createdAt!: IsoDateTime;
   readonly status!: string;
   readonly id!: string;
   readonly narration!: string;
@@ -42,7 +43,7 @@ export class Transaction extends JsonRecord {
 
   toJson(): JsonMap {
     return {
-      createdAt: this.createdAt.toISOString(),
+      createdAt: this.createdAt.text,
       status: this.status,
       _id: this.id,
       narration: this.narration,

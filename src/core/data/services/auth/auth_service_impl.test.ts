@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { DEFAULT_LIMITS } from '../../../../../server/tuning';

@@ -1,6 +1,7 @@
 import { AppResponse } from '../../../helpers/helpers';
 import { isJsonObject } from '../../../http/json';
 import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
+import { TOKEN_HEADER } from '../../../http/token_header';
 import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
 import { navigation } from '../../../navigation';
@@ -12,7 +13,6 @@ import {
   apiUrl,
   finishJourney,
   replyMessage,
-  TOKEN_HEADER,
   writeSignedInHeaders,
   userKeyHeaders,
 } from '../operation_steps';

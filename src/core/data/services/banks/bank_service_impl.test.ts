@@ -1,9 +1,9 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it } from '@jest/globals';
 
 import { HttpFailure, MissingTokenError, TransportFailure } from '../../../http/failure';
 import type { ReceivedRequest } from '../../../testing/loopback_server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../server/demo_account';
+import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
 import {
   JSON_TYPE,
   newUser,
@@ -155,7 +155,7 @@ const cases: BankCase[] = [
 describe('BankServiceImpl against the stand-in', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const user: User = c.demo
-      ? { email: DEMO_EMAIL, password: DEMO_PASSWORD, token: await signInToken(standIn()) }
+      ? { ...DEMO_ACCOUNT, token: await signInToken(standIn()) }
       : await newUser(standIn());
     run.storeToken(user.token);
     const bank = new BankServiceImpl();

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it } from '@jest/globals';
 
 import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';

@@ -97,8 +97,10 @@ describe('the last-known copies', () => {
       for (const value of values) expect(encoder.encode(value).length).toBeLessThanOrEqual(2048);
 
       const kept = await lastKnownCopy(copy as never);
-      const entries = list(kept!.model as never) as readonly { createdAt: Date }[];
-      const original = list(model as never) as readonly { createdAt: Date }[];
+      const entries = list(kept!.model as never) as unknown as readonly {
+        createdAt: { getTime(): number };
+      }[];
+      const original = list(model as never) as unknown as readonly { createdAt: { getTime(): number } }[];
       const newest = [...original].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
       const cutoff = newest[entries.length - 1]!.createdAt.getTime();
       expect(entries.length).toBeGreaterThan(5);

@@ -16,7 +16,7 @@ import {
   Data as DashboardData,
 } from '../../response_models/dashboard/dashboard_model';
 import type { JsonRecord } from '../../response_models/json_record';
-import { encodeJsonText } from '../../response_models/json_text';
+import { encodeJson } from '../../../http/json';
 
 /** A model as it was last read, and when it arrived. */
 export interface LastKnown<M> {
@@ -28,7 +28,7 @@ interface Dated extends JsonRecord {
   readonly createdAt: { getTime(): number };
 }
 
-const sizeOf = (record: JsonRecord) => utf8Length(encodeJsonText(record.toJson()));
+const sizeOf = (record: JsonRecord) => utf8Length(encodeJson(record.toJson()));
 
 /**
  * The model with as many of its list's newest entries as fit in `room` bytes once encoded,
@@ -103,7 +103,7 @@ async function keep<M extends JsonRecord>(
   try {
     const who = await owner;
     if (who === null) return;
-    const text = encodeJsonText(copy.trim(model, LAST_KNOWN_ROOM_BYTES).toJson());
+    const text = encodeJson(copy.trim(model, LAST_KNOWN_ROOM_BYTES).toJson());
     await lastKnown.keep(copy.kind, who, { text, fetchedAt });
   } catch (error) {
     debugLog(`Could not keep the last-known ${copy.kind}:`, error);

@@ -2,11 +2,13 @@
 // recording doubles for banners, navigation and the debug log, and what the stand-in received.
 import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../server/demo_account';
+import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
 import { createServiceClient } from '../../../http/service_client';
-import { TOKEN_KEY } from '../../../session/token_store';
+import { TOKEN_HEADER } from '../../../http/token_header';
+import { startCuttingProxy, type CuttingProxy } from '../../../testing/cutting_proxy';
 import {
+  appHeaders,
   refusedOrigin,
   startLoopback,
   type LoopbackServer,
@@ -29,6 +31,28 @@ export function withStandIn(): () => StandIn {
   return () => {
     if (!standIn) throw new Error('the stand-in is not running');
     return standIn;
+  };
+}
+
+/**
+ * The cutting proxy in front of the stand-in, fresh for each test (it passes everything until
+ * told otherwise), with the app's API address pointing at it; the stand-in keeps its own address.
+ */
+export function withCuttingProxy(standIn: () => StandIn): () => CuttingProxy {
+  let proxy: CuttingProxy | undefined;
+  let restoreSettings = () => {};
+  beforeEach(async () => {
+    proxy = await startCuttingProxy(standIn().origin);
+    const settings = settingsFromEnv(standIn().env);
+    restoreSettings = applyTestSettings({ ...settings, apiBaseUrl: `${proxy.origin}/api/v1` });
+  });
+  afterEach(async () => {
+    restoreSettings();
+    await proxy?.close();
+  });
+  return () => {
+    if (!proxy) throw new Error('the cutting proxy is not running');
+    return proxy;
   };
 }
 
@@ -87,13 +111,13 @@ export function passDelay(before?: () => void): void {
 /** A live sign-in token for the user, taken straight from the stand-in. */
 export async function signInToken(
   standIn: StandIn,
-  email = DEMO_EMAIL,
-  password = DEMO_PASSWORD,
+  email = DEMO_ACCOUNT.email,
+  password = DEMO_ACCOUNT.password,
 ): Promise<string> {
   const client = createServiceClient();
   client.writeHeaders({ authorization: standIn.keys.publicApiKey });
   const reply = await client.post(`${standIn.apiBaseUrl}/user/login`, { userId: email, password });
-  const token = reply.headers[TOKEN_KEY];
+  const token = reply.headers[TOKEN_HEADER];
   if (!token) throw new Error('the stand-in gave no sign-in token');
   return token;
 }
@@ -128,8 +152,6 @@ export interface SentRequest {
   body: string | null;
 }
 
-const STACK_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
-
 /** Secret values by the placeholder that replaces them, so no failing diff ever shows one. */
 export type Secrets = Readonly<Record<string, string>>;
 
@@ -153,13 +175,16 @@ export async function takeSent(standIn: StandIn, secrets: Secrets = {}): Promise
   const sent = (await standIn.requests()).map(({ method, path, headers, body }) => ({
     method,
     path,
-    headers: headers
-      .filter(([name]) => !STACK_HEADERS.has(name.toLowerCase()))
-      .map(([name, value]): [string, string] => [name, mask(value, all)]),
+    headers: appHeaders(headers).map(([name, value]): [string, string] => [name, mask(value, all)]),
     body: body === null ? null : mask(body, all),
   }));
   await standIn.clearRequests();
   return sent;
+}
+
+/** "METHOD path" of what reached the stand-in since the last call; the record is then cleared. */
+export async function sentPaths(standIn: StandIn): Promise<string[]> {
+  return (await takeSent(standIn)).map(({ method, path }) => `${method} ${path}`);
 }
 
 export const JSON_TYPE: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];

@@ -9,7 +9,7 @@ export const SELECT_CATEGORY = 'Select Category';
 export const SELECT_SUB_CATEGORY_LABEL = 'Select Sub Category';
 
 /** The rate calculator's choices and figures. */
-export class CheckRatesState extends BaseViewModel {
+export class CheckRatesViewModel extends BaseViewModel {
   subcategories: readonly TradableType[] = [];
   rate = 0n;
   amount = 0n;

@@ -9,7 +9,7 @@ import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_up
 import { tradableTypes, type TradableType } from './catalogue_entries';
 import { NOT_ALL_UPLOADED } from './cards_view_model';
 import { cloudinaryUrlList } from './cloudinary_url_list';
-import { NO_PICTURES, NO_RATE, TradeCardsScreenState } from './trade_cards_screen_state';
+import { NO_PICTURES, NO_RATE, TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from './trade_figures';
 
 const steam = aCard('Steam Wallet', {
@@ -25,9 +25,9 @@ const [eCode, withReceipt, dear] = tradableTypes(steam) as [TradableType, Tradab
 
 const world = withTestWorld({ fakes: screenFakes });
 const trade = withCardsViewModel(world);
-let state: TradeCardsScreenState;
+let state: TradeCardsScreenViewModel;
 beforeEach(() => {
-  state = new TradeCardsScreenState(tradeCardOf(steam));
+  state = new TradeCardsScreenViewModel(tradeCardOf(steam));
 });
 
 type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };
@@ -120,7 +120,7 @@ describe('submitting', () => {
       },
     ]);
     expect(world.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
-    expect(trade.vm.busy).toBe(false);
+    expect(trade.vm.isBusy).toBe(false);
   });
 
   test('without pictures nothing is sent, whatever else is filled in', async () => {
@@ -138,7 +138,7 @@ describe('submitting', () => {
     run([{ type: 'With receipt' }, { amount: '20' }]);
     const submitting = state.submit(trade.vm);
     await flush();
-    expect(trade.vm.busy).toBe(true);
+    expect(trade.vm.isBusy).toBe(true);
     expect(world.cards.trades).toEqual([]);
 
     await uploads.answerNext('ok');
@@ -148,7 +148,7 @@ describe('submitting', () => {
     expect(world.cards.trades.map((trade) => trade.images)).toEqual([
       [urlOf(aPicture('front.png')), urlOf(aPicture('back.png'))],
     ]);
-    expect(trade.vm.busy).toBe(false);
+    expect(trade.vm.isBusy).toBe(false);
   });
 
   test('Submit is refused while a picked picture failed, and goes through once it is retried', async () => {

@@ -19,7 +19,7 @@ export const AMOUNT_REQUIRED = 'Amount must not be empty or less than minimum am
 export const minimumMessage = (minimum: bigint) => `Minimum amount is $${minimum}`;
 
 /** The trade screen's own state: the chosen card type, the amount and the figures that follow. */
-export class TradeCardsScreenState extends BaseViewModel {
+export class TradeCardsScreenViewModel extends BaseViewModel {
   rate = NO_RATE;
   readonly amountController = new TextController();
   readonly commentsController = new TextController();

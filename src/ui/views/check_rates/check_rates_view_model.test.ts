@@ -3,7 +3,7 @@ import { describe, expect, test } from '@jest/globals';
 import { aCard, aCardType } from '../../testing/cards_fixtures';
 import { tradableTypes, type TradableType } from '../cards/catalogue_entries';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from '../cards/trade_figures';
-import { CheckRatesState, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_state';
+import { CheckRatesViewModel, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_view_model';
 
 const amazon = aCard('Amazon', { subcategories: [aCardType({ name: 'E-code', rate: 410n })] });
 const steam = aCard('Steam', {
@@ -13,8 +13,8 @@ const typeOf = (card: typeof amazon) => tradableTypes(card)[0] as TradableType;
 
 type Step = { brand: 'Amazon' | 'Steam' } | { type: 'Amazon' | 'Steam' } | { amount: string };
 
-function run(steps: Step[]): CheckRatesState {
-  const state = new CheckRatesState();
+function run(steps: Step[]): CheckRatesViewModel {
+  const state = new CheckRatesViewModel();
   const brands = { Amazon: amazon, Steam: steam } as const;
   for (const step of steps) {
     if ('brand' in step) state.chooseBrand(brands[step.brand] as typeof amazon & { category: string });
@@ -28,7 +28,7 @@ function run(steps: Step[]): CheckRatesState {
 }
 
 describe('the calculator figures', () => {
-  test.each<[string, Step[], Partial<CheckRatesState>]>([
+  test.each<[string, Step[], Partial<CheckRatesViewModel>]>([
     ['no choices', [], { amount: 0n, rate: 0n, value: 0n, categoryLabel: SELECT_CATEGORY }],
     [
       'type of rate 410, then 50',

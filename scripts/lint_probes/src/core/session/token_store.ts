@@ -1,0 +1,2 @@
+// Stands for the real module so the probes' imports resolve.
+export const tokenStore = {};

@@ -1,0 +1,1 @@
+export const loadLocator = () => import('../../../core/data/services/locator');

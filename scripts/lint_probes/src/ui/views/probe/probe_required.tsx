@@ -1,0 +1,1 @@
+export const locator = require('../../../core/data/services/locator');

@@ -1,0 +1,3 @@
+import { ImageBackground } from 'expo-image';
+
+export const Backdrop = ImageBackground;

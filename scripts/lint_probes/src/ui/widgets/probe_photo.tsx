@@ -1,0 +1,3 @@
+import { Image } from 'expo-image';
+
+export const Photo = Image;

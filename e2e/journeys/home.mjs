@@ -2,7 +2,7 @@
 // notifications (marked read on the way back), the transactions tab with one transaction's
 // details, and the rankings ladder.
 import { throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
+import { assert, byTestId, expectGone, expectStack, expectVisible, typeInto } from '../support/app.mjs';
 
 export const needs = { standIn: true };
 
@@ -167,13 +167,16 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
 
-  // A failed fetch ends on "Try again", not on an endless animation; the retry brings the page.
+  // A failed fetch ends on "Try again", not on an endless animation: the home page read before
+  // shows its last-known data under the offline line; the retry brings the page afresh.
   await page.route('**/api/v1/user/dashboard', (route) => route.fulfill({ status: 500, body: '{}' }));
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'tab-Home').click();
-  await expectVisible(page, 'load-failed');
+  await expectVisible(page, 'offline-line');
+  await expectVisible(page, 'home-view');
   await screenshot(page, 'home-load-failed');
   await page.unroute('**/api/v1/user/dashboard');
-  await byTestId(page, 'load-failed-retry').click();
+  await byTestId(page, 'offline-line-retry').click();
+  await expectGone(page, 'offline-line');
   await expectVisible(page, 'home-view');
 }

@@ -3,20 +3,13 @@
 // reads "/me" afresh, gets the connection banner and sends nothing; with the stand-in back,
 // "Try again" brings the fresh data. The Transactions tab's "Refresh" keeps its rows meanwhile.
 import { expectBanner } from '../support/account_entry.mjs';
-import { byTestId, typeInto } from '../support/app.mjs';
+import { byTestId, naira, typeInto } from '../support/app.mjs';
 import { expect, SERVICE_ORIGIN, test } from '../support/fixtures.mjs';
+import { signal } from '../support/signal.mjs';
 import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
 
-const naira = (amount) => `₦${BigInt(amount).toLocaleString('en-US')}`;
 const OFFLINE_LINE = /^Offline · updated \d\d:\d\d$/;
 const isDetails = (url) => url.pathname.endsWith('/me');
-
-/** A promise with its resolve at hand. */
-function signal() {
-  let fire;
-  const fired = new Promise((resolve) => (fire = resolve));
-  return { fired, fire };
-}
 
 /** A refresh keeps the rows that were showing until its reply is in. */
 async function refreshKeepsRows(page, narration) {

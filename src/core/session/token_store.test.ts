@@ -72,7 +72,7 @@ describe('tokenStore', () => {
     expect(await tokenStore.readPasswordPref()).toBe('s3cret!');
   });
 
-  it('touches no key but the four, in either store', async () => {
+  it("touches no key but the four and the signed-in user's last-known copies, in either store", async () => {
     await tokenStore.writeToken('tok-4');
     await tokenStore.readToken();
     await tokenStore.writeEmail('ada@example.com');
@@ -83,12 +83,17 @@ describe('tokenStore', () => {
     await tokenStore.readPasswordPref();
     await tokenStore.signOutSession();
 
+    const isCopy = (key: unknown) =>
+      /^lastKnown\.(dashboard|details)\.ada_40example\.com\./.test(String(key));
     const keys = [...world.ports.secureStore.calls, ...world.ports.preferences.calls].map(
       (call) => call.args[0],
     );
-    expect(new Set(keys)).toEqual(new Set(FOUR_KEYS));
-    const secureKeys = new Set(world.ports.secureStore.calls.map((call) => call.args[0]));
+    expect(new Set(keys.filter((key) => !isCopy(key)))).toEqual(new Set(FOUR_KEYS));
+    const secureKeys = new Set(
+      world.ports.secureStore.calls.map((call) => call.args[0]).filter((key) => !isCopy(key)),
+    );
     expect(secureKeys).toEqual(new Set(['x-id-key', 'passwordPref']));
+    expect(world.ports.preferences.calls.some((call) => isCopy(call.args[0]))).toBe(false);
     const plainWrites = world.ports.preferences.calls.filter((call) => call.method === 'setItem');
     expect(new Set(plainWrites.map((call) => call.args[0]))).toEqual(new Set(['email', 'emailPref']));
   });
@@ -134,5 +139,44 @@ describe('tokenStore', () => {
     expect(world.log).toEqual([
       'sending {"headers":{"x-id-key":"[redacted]"},"body":{"password":"[redacted]"}}',
     ]);
+  });
+});
+
+describe('the last-known copies in the token store', () => {
+  const fetchedAt = new Date(2024, 4, 1, 10, 42);
+  const long = 'ọ'.repeat(5000); // three bytes each: several pieces
+
+  it.each([
+    ['a plain address', 'ada@example.com'],
+    ['an address with signs and letters beyond ASCII', 'ñ+a_b@ex-ample.com'],
+  ])('keys %s with letters, digits, ".", "-" and "_" only, one set per user', async (_name, owner) => {
+    await tokenStore.writeLastKnown(owner, 'details', { text: long, fetchedAt });
+    await tokenStore.writeLastKnown('other@example.com', 'details', { text: 'theirs', fetchedAt });
+
+    for (const key of world.ports.secureStore.items.keys()) expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(await tokenStore.readLastKnown(owner, 'details')).toEqual({ text: long, fetchedAt });
+    expect(await tokenStore.readLastKnown(owner, 'dashboard')).toBeNull();
+    await tokenStore.removeLastKnown(owner);
+    expect(await tokenStore.readLastKnown(owner, 'details')).toBeNull();
+    expect((await tokenStore.readLastKnown('other@example.com', 'details'))?.text).toBe('theirs');
+  });
+
+  it('reads a copy whose write was cut short as none, and a shorter copy leaves no old pieces', async () => {
+    await tokenStore.writeLastKnown('ada@example.com', 'details', { text: long, fetchedAt });
+    const pieces = () => [...world.ports.secureStore.items.keys()].filter((key) => /\.\d+$/.test(key));
+    const written = pieces();
+    // A write that stopped after its first piece: the head still names the earlier write.
+    world.ports.secureStore.items.set(written[0]!, 'othertag new text');
+    expect(await tokenStore.readLastKnown('ada@example.com', 'details')).toBeNull();
+
+    await tokenStore.writeLastKnown('ada@example.com', 'details', { text: 'short', fetchedAt });
+    expect(pieces()).toHaveLength(1);
+    expect((await tokenStore.readLastKnown('ada@example.com', 'details'))?.text).toBe('short');
+  });
+
+  it('refuses a copy beyond its room', async () => {
+    await expect(
+      tokenStore.writeLastKnown('ada@example.com', 'details', { text: 'x'.repeat(16_001), fetchedAt }),
+    ).rejects.toBeInstanceOf(RangeError);
   });
 });

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: r(16),
     backgroundColor: colors.paleBlue,
   },
-  label: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.brandBlue },
+  label: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.deepBlue },
 });

@@ -128,7 +128,10 @@ async function coldStart(browser, app) {
       throw new Error('the first paint was not the splash');
     }
     const next = await withTimeout(shown, 60_000, 'onboarding never showed "Next"');
-    await page.mouse.click(next.x, next.y);
+    // A real press and release through the browser's input, sent together: one round trip.
+    const mouse = (type) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x: next.x, y: next.y, button: 'left', clickCount: 1 });
+    await Promise.all([mouse('mousePressed'), mouse('mouseReleased')]);
     const click = await withTimeout(clicked, 10_000, 'the click on "Next" never reached the page');
     // The click took when the pager moves on to the second page.
     await page.waitForFunction(

@@ -7,7 +7,7 @@ import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
-// once onboarding shows: first what signing in and up need, then the signed-in screens.
+// after it shows (below): first what signing in and up need, then the signed-in screens.
 const accountEntry = lazyScreens(() => import('./account_entry_screens'));
 const signedIn = lazyScreens(() => import('./signed_in_screens'));
 

@@ -30,6 +30,12 @@ export interface Navigation {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// The user's own back; a reset or replace made by the app is not one.
+const USER_BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** Whether an action that takes a screen away is the user going back. */
+export const isUserBack = (action: { readonly type: string }): boolean => USER_BACK_ACTIONS.has(action.type);
+
 // Open sheets and dialogs, topmost last; the sheet host draws them above the screens.
 let overlays: readonly Overlay[] = [];
 let nextOverlayId = 1;

@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { navigation } from '../core/navigation';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
+import { closeOverlayFirst, keepToCurrentStack } from './linking/history_guards';
 import { AddBankAccountView } from './views/add_bank/add_bank_account_view';
 import { CardsView } from './views/cards/cards_view';
 import { HottestCardsView } from './views/cards/hottest_cards_view';
@@ -119,6 +120,8 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenLayout={ScreenLayout}
+      screenListeners={{ beforeRemove: closeOverlayFirst }}
+      UNSTABLE_router={keepToCurrentStack}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { navigation, overlayStore, type Overlay } from '../../core/navigation';
+import { onSystemBack } from '../linking/system_back';
 import { r, w } from '../scale';
 import { colors } from '../theme';
 
@@ -60,11 +60,10 @@ export function SheetHost() {
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       navigation.goBack();
       return true;
     });
-    return () => subscription.remove();
   }, [open]);
 
   return (

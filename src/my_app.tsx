@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationReady, navigationRef } from './core/navigation';
+import { navigationChanged, navigationReady, navigationRef } from './core/navigation';
 import type { RouteName } from './core/routes';
 import { AppNavigator } from './ui/app_navigator';
 import { titleOf } from './ui/linking/addresses';
@@ -42,6 +42,7 @@ export function MyApp({ email }: { email: string | null }) {
         <NavigationContainer
           ref={navigationRef}
           onReady={navigationReady}
+          onStateChange={navigationChanged}
           theme={theme}
           linking={linking}
           documentTitle={{ formatter: (_options, route) => titleOf(route) }}

@@ -68,9 +68,23 @@ function whenReady(action: () => void): void {
   else pending.push(action);
 }
 
+// The screen the open sheets and dialogs belong to.
+let shownRouteKey: string | undefined;
+
 /** The navigation container calls this from its onReady. */
 export function navigationReady(): void {
+  shownRouteKey = navigationRef.getCurrentRoute()?.key;
   while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
+/**
+ * The navigation container calls this from its onStateChange: a screen shown by other means
+ * than this facility (the browser's Forward) takes the sheets of the one before away too.
+ */
+export function navigationChanged(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key !== shownRouteKey && overlays.length > 0) setOverlays([]);
+  shownRouteKey = key;
 }
 
 function showOverlay(kind: OverlayKind, render: OverlayRender): void {

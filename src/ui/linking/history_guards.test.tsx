@@ -4,7 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigation, navigationReady, navigationRef, overlayStore } from '../../core/navigation';
+import {
+  navigation,
+  navigationChanged,
+  navigationReady,
+  navigationRef,
+  overlayStore,
+} from '../../core/navigation';
 import type { RootStackParamList, RouteName } from '../../core/routes';
 import { PlaceholderView } from '../views/placeholder/placeholder_view';
 import { SheetHost } from '../widgets/sheet_host';
@@ -24,7 +30,7 @@ function GuardedView() {
 function App() {
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
+      <NavigationContainer ref={navigationRef} onReady={navigationReady} onStateChange={navigationChanged}>
         <Stack.Navigator
           initialRouteName="OnBoardingView"
           screenOptions={{ headerShown: false }}
@@ -72,6 +78,20 @@ describe('the browser Back as the app goes back', () => {
     await browserBack();
     expect(screen.queryByText('Quit signup process?')).toBeNull();
     expect(routes()).toEqual(['OnBoardingView', 'SignUpView']);
+  });
+
+  it('Forward to another screen takes the open sheet away; a tab of the same screen keeps it', async () => {
+    await render(<App />);
+    await act(async () => navigation.push('ForgotPasswordView'));
+    const forward = navigationRef.getRootState()!;
+    await browserBack();
+    await act(async () => navigation.showBottomSheet(() => <Text>Choose a bank</Text>));
+    await act(async () => navigationRef.setParams({}));
+    expect(screen.getByText('Choose a bank')).toBeTruthy();
+
+    await act(async () => navigationRef.resetRoot(forward));
+    expect(routes()).toEqual(['OnBoardingView', 'ForgotPasswordView']);
+    expect(screen.queryByText('Choose a bank')).toBeNull();
   });
 });
 

@@ -1,14 +1,15 @@
 // The browser's Back from the app's first entry stands for the phone's back at the bottom of the
 // stack: an entry kept below the app's first one catches it, so a sheet can close, the quit
-// sheet can ask, and only otherwise does the app leave (as the phone's back leaves the app).
+// sheet can ask, a stack brought back by an address can go down, and only otherwise does the
+// app leave (as the phone's back leaves the app).
 import { navigation, navigationRef } from '../../core/navigation';
 import type { OnSystemBack, SystemBackHandler } from './types';
 
 const BELOW_APP = 'tessaroBelowApp';
 const handlers: SystemBackHandler[] = [];
 let installed = false;
-// Set while the browser returns from the entry below to the app's first entry.
-let returning = false;
+// The browser move this module made itself and is waiting for.
+let move: 'none' | 'returning' | 'leaving' = 'none';
 
 export const onSystemBack: OnSystemBack = (handler) => {
   handlers.push(handler);
@@ -21,33 +22,52 @@ export const onSystemBack: OnSystemBack = (handler) => {
 const isBelowApp = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BELOW_APP] === true;
 
+/** The position in the tab's history, where the browser tells it. */
+function historyIndex(): number | undefined {
+  const api = (globalThis as { navigation?: { currentEntry?: { index?: number } | null } }).navigation;
+  return api?.currentEntry?.index;
+}
+
 function systemBack(): void {
   for (const handler of [...handlers].reverse()) if (handler()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigation.goBack();
-  // The page before the entry below the app; a tab that opened on the app stays put.
-  else window.history.go(-2);
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigation.goBack();
+    return;
+  }
+  // Leaves for the page before the entry below the app; a tab that opened on the app stays.
+  const index = historyIndex();
+  if (index !== undefined && index < 2) return;
+  move = 'leaving';
+  window.history.go(-2);
 }
 
 /**
- * Puts the entry below the app's first one (a fresh page only: a reloaded entry has it below
- * already) and catches the browser's arrival there. Call before the navigation container
- * mounts, so this listener runs before the container's and can keep that move from it.
+ * Puts an entry below the page's first one, also on a reload (the entries before it are then
+ * pages the user left), and catches the browser's arrival there. Call before the navigation
+ * container mounts, so this listener runs before the container's and can keep a move from it.
  */
 export function catchBackBelowApp(): void {
   if (installed) return;
   installed = true;
   const { history, location } = window;
-  if (history.state === null) history.replaceState({ [BELOW_APP]: true }, '', location.href);
-  if (isBelowApp(history.state)) history.pushState(null, '', location.href);
+  history.replaceState({ [BELOW_APP]: true }, '', location.href);
+  history.pushState(null, '', location.href);
 
   window.addEventListener('popstate', (event) => {
-    if (returning) {
-      returning = false;
+    const below = isBelowApp(event.state);
+    if (move === 'returning') {
+      move = 'none';
       event.stopImmediatePropagation();
       systemBack();
-    } else if (isBelowApp(event.state)) {
+    } else if (move === 'leaving') {
+      // Past the entries below earlier loads of the page, to the page the user came from.
+      if (below) {
+        event.stopImmediatePropagation();
+        history.go(-1);
+      } else move = 'none';
+    } else if (below) {
       event.stopImmediatePropagation();
-      returning = true;
+      move = 'returning';
       history.go(1);
     }
   });

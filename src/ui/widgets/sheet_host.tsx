@@ -1,12 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation, overlayStore, type Overlay } from '../../core/navigation';
 import { onSystemBack } from '../linking/system_back';

@@ -67,7 +67,7 @@ export class FakeBankService extends FakeServiceCalls implements BankService {
     return this.answer('sendVerificationCode', [], () => !this.refusing.has('sendVerificationCode'));
   }
 
-  withdraw(amount: string): Promise<boolean> {
-    return this.answer('withdraw', [amount], () => !this.refusing.has('withdraw'));
+  withdraw(...args: Parameters<BankService['withdraw']>): Promise<boolean> {
+    return this.answer('withdraw', args, () => !this.refusing.has('withdraw'));
   }
 }

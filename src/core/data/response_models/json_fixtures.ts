@@ -3,6 +3,7 @@ import { expect } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
 import { encodeJson } from '../../http/json';
+import { allDetailsModelFromJson, type Transaction } from './all_details/all_details_model';
 import { JsonFormatError, type JsonMap } from './json_reader';
 
 export type JsonObject = { [key: string]: unknown };
@@ -48,3 +49,23 @@ export const aServiceTransaction = (overrides: JsonObject = {}): JsonObject => (
   tradeId: 'TRD-1',
   ...overrides,
 });
+
+/** A ledger entry as the account details' reader makes it from the service's JSON. */
+export function aLedgerEntry(transaction: JsonObject): Transaction {
+  const details = allDetailsModelFromJson(
+    asText({
+      message: 'ok',
+      data: {
+        accounts: [],
+        balance: 0,
+        isAdmin: false,
+        isStaff: false,
+        paidReferrer: false,
+        usingFingerPrintAuth: false,
+        createdAt: '2024-01-01T00:00:00Z',
+        transactions: [aServiceTransaction({ images: [], ...transaction })],
+      },
+    }),
+  );
+  return details.data.transactions[0]!;
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { TOKEN_KEY } from '../../../core/session/token_store';
 import { withTestWorld } from '../../../core/testing/test_world';
-import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
+import { anAccount, aMeModel, aTransaction } from '../../testing/dashboard_fixtures';
 import { screenFakes } from '../../testing/screen_fakes';
 import { MoreViewModel } from './more_view_model';
 
@@ -128,7 +128,7 @@ describe('withdrawing', () => {
     const first = vm.withdraw();
     void vm.withdraw();
     await settle();
-    expect(bank.argsOf('withdraw')).toEqual([['5000']]);
+    expect(bank.argsOf('withdraw')).toEqual([['5000', []]]);
     expect(vm.isBusy).toBe(true);
 
     dashboard.allDetails = aMeModel({ balance: 245000 });
@@ -137,6 +137,21 @@ describe('withdrawing', () => {
     expect(vm.balance).toBe(245000n);
     expect([vm.isBusy, vm.withdrawal.isBusy]).toEqual([false, false]);
     expect(dashboard.calls.filter((call) => call === 'getAllDetails')).toHaveLength(2);
+  });
+
+  it('hands the service the ledger of its latest "/me" read, to judge a lost reply by', async () => {
+    const ledgerOf = (...ids: string[]) =>
+      aMeModel({ transactions: ids.map((_id) => aTransaction({ _id })) });
+    const sentLedgers = () =>
+      bank.argsOf('withdraw').map(([, seen]) => (seen as { id: string }[]).map((t) => t.id));
+    dashboard.allDetails = ledgerOf('tx-1');
+    const vm = newVm();
+    await vm.getWalletDetails();
+    vm.amountController.text = '5000';
+    dashboard.allDetails = ledgerOf('tx-2', 'tx-1');
+    await vm.withdraw();
+    await vm.withdraw();
+    expect(sentLedgers()).toEqual([['tx-1'], ['tx-2', 'tx-1']]);
   });
 
   it('keeps the balance when the service refused the withdrawal', async () => {

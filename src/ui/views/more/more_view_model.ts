@@ -2,6 +2,7 @@ import type {
   Account,
   AllDetailsModel,
   Data,
+  Transaction,
 } from '../../../core/data/response_models/all_details/all_details_model';
 import type { AuthService } from '../../../core/data/services/auth/auth_service';
 import type { BankService } from '../../../core/data/services/banks/bank_service';
@@ -91,6 +92,8 @@ export class MoreViewModel extends LoadingViewModel {
   readonly action = this.busyFlag();
   /** A withdrawal is outstanding; further presses send nothing. */
   readonly withdrawal = this.busyFlag();
+  /** The ledger of the last "/me" read: after a lost reply it tells what a press made. */
+  private ledger: readonly Transaction[] | undefined;
   private readonly loading: LoadTiming;
 
   /** Services not given are taken from the locator. */
@@ -140,12 +143,16 @@ export class MoreViewModel extends LoadingViewModel {
     return validateForm(this.withdrawFormKey, [this.amount]);
   }
 
-  /** "Withdraw funds": one request at a time; the balance is fetched again once one succeeds. */
+  /**
+   * "Withdraw funds": one request at a time, its check after a lost reply included; the balance
+   * is fetched again once one went through.
+   */
   async withdraw(): Promise<void> {
     if (this.withdrawal.isBusy) return;
     await this.withdrawal.run(() =>
       this.act(async () => {
-        if (await this.bankService.withdraw(this.amountController.text)) await this.getWalletDetails();
+        if (await this.bankService.withdraw(this.amountController.text, this.ledger))
+          await this.getWalletDetails();
       }),
     );
   }
@@ -235,6 +242,7 @@ export class MoreViewModel extends LoadingViewModel {
   private async fetchAndCopy(): Promise<AllDetailsModel | undefined> {
     const model = await this.dashboardService.getAllDetails();
     if (model === undefined || this.disposed) return undefined;
+    this.ledger = model.data.transactions;
     try {
       this.copy(model.data);
     } catch (error) {

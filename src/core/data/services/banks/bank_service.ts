@@ -1,3 +1,4 @@
+import type { Transaction } from '../../response_models/all_details/all_details_model';
 import type { FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
 
 /**
@@ -39,6 +40,13 @@ export interface BankService {
   /** Asks the service to e-mail the code that `makeOldAccountDefault` needs. */
   sendVerificationCode(): Promise<boolean>;
 
-  /** @param amount the amount text as typed; sent as a JSON string */
-  withdraw(amount: string): Promise<boolean>;
+  /**
+   * Sends one withdrawal. When its reply is lost, the account details tell whether the service
+   * made it (the green banner "Your withdrawal went through", saying how many when more than
+   * one was made since the press, and true); until that is known, no withdrawal is sent.
+   * @param amount the amount text as typed; sent as a JSON string
+   * @param seen the ledger as the screen last read it, before the press; told apart from what
+   *   the press made by the service's own times
+   */
+  withdraw(amount: string, seen?: readonly Transaction[]): Promise<boolean>;
 }

@@ -10,9 +10,12 @@ import { isJsonObject } from '../../../http/json';
 import { session } from '../../../session/session';
 import { debugLog, registerSecret } from '../../../log';
 import { settings } from '../../../settings';
+import type { Transaction } from '../../response_models/all_details/all_details_model';
 import { fetchAllBanksFromJson, type FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
+import { LostReplyGuard } from '../lost_reply';
 import { apiUrl, replyMessage, userKeyHeaders, writeSignedInHeaders } from '../operation_steps';
 import type { BankService } from './bank_service';
+import { withdrawalRequest, withdrawalRule, withdrawalsReceived } from './lost_withdrawal_reply';
 
 const gatewayBearer = () => `Bearer ${settings.paymentGatewayKey}`;
 const adminHeaders = (): HeaderSet => ({ 'x-admin-key': settings.adminApiKey });
@@ -21,6 +24,7 @@ type Method = 'post' | 'patch' | 'delete';
 
 export class BankServiceImpl implements BankService {
   private readonly client = createServiceClient();
+  private readonly withdrawals = new LostReplyGuard(withdrawalRule);
 
   async fetchAllBank(): Promise<FetchAllBanks | undefined> {
     try {
@@ -91,11 +95,23 @@ export class BankServiceImpl implements BankService {
     return this.quietly({}, 'post', '/user/send/verification');
   }
 
-  withdraw(amount: string): Promise<boolean> {
+  async withdraw(amount: string, seen?: readonly Transaction[]): Promise<boolean> {
     const headers = { authorization: gatewayBearer(), 'x-admin-key': settings.adminApiKey };
-    return this.quietly(headers, 'post', '/user/withdraw', { amount }, (reply) =>
-      AppResponse.showSuccess(replyMessage(reply.body)),
-    );
+    try {
+      const token = await session.token();
+      const outcome = await this.withdrawals.send(withdrawalRequest(amount, seen), token, () =>
+        this.sendAs(token, headers, 'post', '/user/withdraw', { amount }),
+      );
+      AppResponse.showSuccess(
+        outcome.kind === 'replied'
+          ? replyMessage(outcome.reply.body)
+          : withdrawalsReceived(outcome.entries.length),
+      );
+      return true;
+    } catch (error) {
+      AppResponse.showError(error);
+      return false;
+    }
   }
 
   /** Reads the token, writes the headers into the sticky set and sends at once. */
@@ -105,22 +121,25 @@ export class BankServiceImpl implements BankService {
     path: string,
     body?: JsonBody,
   ): Promise<ClientResponse> {
-    const token = await session.token();
-    writeSignedInHeaders(this.client, headers, token);
-    return this.client[method](apiUrl(path), body);
+    return this.sendAs(await session.token(), headers, method, path, body);
   }
 
-  /** Sends, runs the success action, and hands any failure to the banners; true on success. */
-  private async quietly(
+  /** Writes the headers into the sticky set, the token last, and sends at once. */
+  private sendAs(
+    token: string | null,
     headers: HeaderSet,
     method: Method,
     path: string,
     body?: JsonBody,
-    onSuccess?: (reply: ClientResponse) => void,
-  ): Promise<boolean> {
+  ): Promise<ClientResponse> {
+    writeSignedInHeaders(this.client, headers, token);
+    return this.client[method](apiUrl(path), body);
+  }
+
+  /** Sends and hands any failure to the banners; true on success. */
+  private async quietly(headers: HeaderSet, method: Method, path: string, body?: JsonBody): Promise<boolean> {
     try {
-      const reply = await this.send(headers, method, path, body);
-      onSuccess?.(reply);
+      await this.send(headers, method, path, body);
       return true;
     } catch (error) {
       AppResponse.showError(error);

@@ -1,16 +1,17 @@
 /** @jest-environment ./src/core/testing/node_fetch_environment.ts */
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
 import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
-import { startCuttingProxy, type CuttingProxy, type ProxyRule } from '../../../testing/cutting_proxy';
-import { applyTestSettings, settingsFromEnv } from '../../../testing/test_settings';
+import type { ProxyRule } from '../../../testing/cutting_proxy';
 import {
   JSON_TYPE,
   newUser,
   passDelay,
+  sentPaths,
   takeSent,
+  withCuttingProxy,
   withScriptedService,
   withStandIn,
   type Scripted,
@@ -152,21 +153,11 @@ describe('CardsServiceImpl when the service misbehaves', () => {
 });
 
 describe('CardsServiceImpl when the reply to a trade is lost', () => {
-  let proxy: CuttingProxy;
-  let restoreSettings = () => {};
-  beforeEach(async () => {
-    proxy = await startCuttingProxy(standIn().origin);
-    const settings = settingsFromEnv(standIn().env);
-    restoreSettings = applyTestSettings({ ...settings, apiBaseUrl: `${proxy.origin}/api/v1` });
-  });
-  afterEach(async () => {
-    restoreSettings();
-    await proxy.close();
-  });
+  const proxy = withCuttingProxy(standIn);
 
   /** Trade requests meet `trade`, account-detail reads meet `details`. */
   const route = (trade: ProxyRule, details: ProxyRule = 'pass') => {
-    proxy.rule = (method, path) => (method === 'POST' ? trade : path.endsWith('/me') ? details : 'pass');
+    proxy().rule = (method, path) => (method === 'POST' ? trade : path.endsWith('/me') ? details : 'pass');
   };
   const tradesOf = async (token: string) => {
     const reply = await getOnce(`${standIn().apiBaseUrl}/me`, {
@@ -176,7 +167,6 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
     return (JSON.parse(reply.bodyText) as { data: { transactions: { images: string[] }[] } }).data
       .transactions;
   };
-  const sentPaths = async () => (await takeSent(standIn())).map(({ method, path }) => `${method} ${path}`);
   const signedIn = async () => {
     const user = await newUser(standIn());
     run.storeToken(user.token);
@@ -203,7 +193,7 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
 
     await send(new CardsServiceImpl());
 
-    expect(await sentPaths()).toEqual(['POST /api/v1/user/gift-card', 'GET /api/v1/me']);
+    expect(await sentPaths(standIn())).toEqual(['POST /api/v1/user/gift-card', 'GET /api/v1/me']);
     expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: TRADE_RECEIVED }]);
     confirmed();
     expect((await tradesOf(user.token)).map((trade) => trade.images)).toEqual([pictures]);
@@ -214,11 +204,11 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
     route('hold');
 
     const sending = send(new CardsServiceImpl());
-    while (proxy.held === 0) await new Promise((resolve) => setImmediate(resolve));
+    while (proxy().held === 0) await new Promise((resolve) => setImmediate(resolve));
     jest.advanceTimersByTime(30_000);
     await sending;
 
-    expect(await sentPaths()).toEqual(['POST /api/v1/user/gift-card', 'GET /api/v1/me']);
+    expect(await sentPaths(standIn())).toEqual(['POST /api/v1/user/gift-card', 'GET /api/v1/me']);
     expect(run.banners).toEqual([{ kind: 'success', title: 'Success', message: TRADE_RECEIVED }]);
     confirmed();
     expect(await tradesOf(user.token)).toHaveLength(1);
@@ -231,12 +221,12 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
 
     await send(cards);
 
-    expect(await sentPaths()).toEqual(['GET /api/v1/me']);
+    expect(await sentPaths(standIn())).toEqual(['GET /api/v1/me']);
     stays();
     route('pass');
     run.banners.splice(0);
     await send(cards);
-    expect(await sentPaths()).toEqual(['POST /api/v1/user/gift-card']);
+    expect(await sentPaths(standIn())).toEqual(['POST /api/v1/user/gift-card']);
     expect(run.banners.map((banner) => banner.kind)).toEqual(['success']);
     expect(await tradesOf(user.token)).toHaveLength(1);
   });
@@ -275,13 +265,13 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
       // Still no way through: nothing at all is sent.
       route('pass', 'drop');
       await send(cards);
-      expect(await sentPaths()).toEqual([]);
+      expect(await sentPaths(standIn())).toEqual([]);
       stays();
       run.banners.splice(0);
 
       route('pass');
       await send(cards);
-      expect(await sentPaths()).toEqual(secondPress);
+      expect(await sentPaths(standIn())).toEqual(secondPress);
       expect(run.banners.map((banner) => banner.kind)).toEqual(['success']);
       confirmed();
       expect(await tradesOf(user.token)).toHaveLength(1);

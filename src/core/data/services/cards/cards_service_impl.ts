@@ -1,10 +1,9 @@
 import { AppResponse } from '../../../helpers/helpers';
-import { classifyFailure, MissingTokenError, TransportFailure } from '../../../http/failure';
+import { MissingTokenError } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
 import { createServiceClient } from '../../../http/service_client';
 import { session } from '../../../session/session';
 import { navigation } from '../../../navigation';
-import { allDetailsModelFromJson } from '../../response_models/all_details/all_details_model';
 import { cardsModelFromJson, type CardsModel } from '../../response_models/cards/cards_model';
 import {
   afterDelay,
@@ -14,21 +13,13 @@ import {
   writeSignedInHeaders,
   userKeyHeaders,
 } from '../operation_steps';
+import { LostReplyGuard } from '../lost_reply';
 import type { CardsService } from './cards_service';
-import {
-  recordsTrade,
-  sameTrade,
-  TRADE_RECEIVED,
-  type TradeBody,
-  type UnconfirmedTrade,
-} from './lost_trade_reply';
-
-type Arrival = 'arrived' | 'absent' | 'unknown';
+import { TRADE_RECEIVED, tradeRule, type TradeBody } from './lost_trade_reply';
 
 export class CardsServiceImpl implements CardsService {
   private readonly client = createServiceClient();
-  /** A trade whose reply was lost and whose arrival could not be checked yet. */
-  private unconfirmed: UnconfirmedTrade | undefined;
+  private readonly trades = new LostReplyGuard(tradeRule);
 
   async getGiftCards(): Promise<CardsModel | undefined> {
     const url = apiUrl('/user/gift-cards');
@@ -64,42 +55,14 @@ export class CardsServiceImpl implements CardsService {
     };
     try {
       const token = await session.token();
-      if (token !== null && this.unconfirmed) {
-        // An earlier trade may have reached the service: find out before anything more is sent.
-        const earlier = this.unconfirmed;
-        const arrival = await this.arrival(earlier, token);
-        if (arrival === 'unknown') throw new TransportFailure('the earlier trade could not be checked');
-        this.unconfirmed = undefined;
-        if (arrival === 'arrived' && sameTrade(earlier.body, body)) return this.showTradeReceived();
-      }
-      writeSignedInHeaders(this.client, userKeyHeaders(), token);
-      const sentAt = Date.now();
-      try {
-        const reply = await this.client.post(apiUrl('/user/gift-card'), body);
-        finishJourney(reply.body, () => navigation.reset('SubmitTradeLoadingView'));
-      } catch (error) {
-        if (token === null || classifyFailure(error).kind !== 'transport') throw error;
-        // The reply was lost: the service may have the trade all the same.
-        const lost = { body, sentAt };
-        const arrival = await this.arrival(lost, token);
-        if (arrival === 'arrived') return this.showTradeReceived();
-        if (arrival === 'unknown') this.unconfirmed = lost;
-        throw error;
-      }
+      const outcome = await this.trades.send(body, token, () => {
+        writeSignedInHeaders(this.client, userKeyHeaders(), token);
+        return this.client.post(apiUrl('/user/gift-card'), body);
+      });
+      if (outcome.kind === 'recorded') return this.showTradeReceived();
+      finishJourney(outcome.reply.body, () => navigation.reset('SubmitTradeLoadingView'));
     } catch (error) {
       AppResponse.showError(error);
-    }
-  }
-
-  /** Looks for the trade in the account details; 'unknown' when they cannot be read. */
-  private async arrival(trade: UnconfirmedTrade, token: string): Promise<Arrival> {
-    try {
-      const reply = await getOnce(apiUrl('/me'), signedInReadHeaders(token));
-      if (reply.status !== 200) return 'unknown';
-      const { transactions } = allDetailsModelFromJson(reply.bodyText).data;
-      return transactions.some((transaction) => recordsTrade(transaction, trade)) ? 'arrived' : 'absent';
-    } catch {
-      return 'unknown';
     }
   }
 

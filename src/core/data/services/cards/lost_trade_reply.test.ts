@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { allDetailsModelFromJson } from '../../response_models/all_details/all_details_model';
-import { asText, aServiceTransaction, type JsonObject } from '../../response_models/json_fixtures';
-import { CLOCK_ALLOWANCE_MS, recordsTrade, sameTrade, type TradeBody } from './lost_trade_reply';
+import { aLedgerEntry } from '../../response_models/json_fixtures';
+import { CLOCK_ALLOWANCE_MS } from '../lost_reply';
+import { recordsTrade, sameTrade, type TradeBody } from './lost_trade_reply';
 
 const pictures = ['http://127.0.0.1:9/upload/front.jpg', 'http://127.0.0.1:9/upload/back.jpg'];
 const body: TradeBody = {
@@ -16,23 +16,6 @@ const body: TradeBody = {
 };
 const sentAt = Date.parse('2026-12-23T10:00:00Z');
 const at = (ms: number) => new Date(sentAt + ms).toISOString();
-// Read through the real reader, as the check reads the account details.
-const aDetailsTransaction = (transaction: JsonObject) =>
-  allDetailsModelFromJson(
-    asText({
-      message: 'ok',
-      data: {
-        accounts: [],
-        balance: 0,
-        isAdmin: false,
-        isStaff: false,
-        paidReferrer: false,
-        usingFingerPrintAuth: false,
-        createdAt: '2024-01-01T00:00:00Z',
-        transactions: [aServiceTransaction({ images: [], ...transaction })],
-      },
-    }),
-  ).data.transactions[0]!;
 const record = { vendor: 'iTunes', amount: 94_000, images: pictures, createdAt: at(2_000) };
 
 describe('recordsTrade: the account details hold the trade whose reply was lost', () => {
@@ -52,7 +35,7 @@ describe('recordsTrade: the account details hold the trade whose reply was lost'
     ['one picture fewer', { images: pictures.slice(0, 1) }, false],
     ['one picture more', { images: [...pictures, 'http://127.0.0.1:9/upload/x.jpg'] }, false],
   ])('%s: %p', (_name, overrides, found) => {
-    expect(recordsTrade(aDetailsTransaction({ ...record, ...overrides }), { body, sentAt })).toBe(found);
+    expect(recordsTrade(aLedgerEntry({ ...record, ...overrides }), { request: body, sentAt })).toBe(found);
   });
 });
 

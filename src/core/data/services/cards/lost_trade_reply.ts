@@ -1,6 +1,7 @@
-// After the reply to a trade is lost, the account details tell whether the service has the
-// trade anyway, so a second press never sells the same card twice.
+// How the account details show a trade whose reply was lost, so a second press never sells the
+// same card twice.
 import type { Transaction } from '../../response_models/all_details/all_details_model';
+import { CLOCK_ALLOWANCE_MS, type LostReplyRule, type LostRequest } from '../lost_reply';
 
 /** What a trade sends, in the order it is sent. */
 export type TradeBody = {
@@ -13,19 +14,6 @@ export type TradeBody = {
   images: string[];
 };
 
-/** A trade whose reply never came: the service may or may not have it. */
-export interface UnconfirmedTrade {
-  body: TradeBody;
-  /** Device time when it was sent. */
-  sentAt: number;
-}
-
-/**
- * How far the service's clock may run behind the phone's and its record of the trade still
- * count as made after the press.
- */
-export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
-
 /** Shown in the green banner when a trade whose reply was lost turns out to have arrived. */
 export const TRADE_RECEIVED = 'Your trade has been received';
 
@@ -37,12 +25,12 @@ const sameTexts = (a: readonly unknown[], b: readonly string[]) =>
  * amount (dollars times the card type's rate; the details carry no card type of their own),
  * the same pictures in the same order, made since it was sent.
  */
-export function recordsTrade(transaction: Transaction, trade: UnconfirmedTrade): boolean {
+export function recordsTrade(transaction: Transaction, { request, sentAt }: LostRequest<TradeBody>): boolean {
   return (
-    transaction.vendor === trade.body.category &&
-    transaction.amount === trade.body.value &&
-    sameTexts(transaction.images, trade.body.images) &&
-    transaction.createdAt.getTime() >= trade.sentAt - CLOCK_ALLOWANCE_MS
+    transaction.vendor === request.category &&
+    transaction.amount === request.value &&
+    sameTexts(transaction.images, request.images) &&
+    transaction.createdAt.getTime() >= sentAt - CLOCK_ALLOWANCE_MS
   );
 }
 
@@ -57,3 +45,5 @@ export function sameTrade(a: TradeBody, b: TradeBody): boolean {
     sameTexts(a.images, b.images)
   );
 }
+
+export const tradeRule: LostReplyRule<TradeBody> = { records: recordsTrade, same: sameTrade };

@@ -5,7 +5,7 @@ import { session } from '../../../session/session';
 import { debugLog } from '../../../log';
 import { navigation } from '../../../navigation';
 import {
-  allDetailsModelFromJson,
+  allDetailsModelInSlices,
   type AllDetailsModel,
 } from '../../response_models/all_details/all_details_model';
 import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
@@ -21,7 +21,7 @@ export class DashboardServiceImpl implements DashboardService {
   }
 
   getAllDetails(): Promise<AllDetailsModel | undefined> {
-    return this.readSignedIn('/me', allDetailsModelFromJson);
+    return this.readSignedIn('/me', allDetailsModelInSlices);
   }
 
   async markNotificationAsRead(): Promise<void> {
@@ -34,13 +34,16 @@ export class DashboardServiceImpl implements DashboardService {
     }
   }
 
-  private async readSignedIn<T>(path: string, read: (text: string) => T): Promise<T | undefined> {
+  private async readSignedIn<T>(
+    path: string,
+    read: (text: string) => T | Promise<T>,
+  ): Promise<T | undefined> {
     const url = apiUrl(path);
     const token = await session.token();
     if (token === null) return undefined;
     try {
       const reply = await getOnce(url, signedInReadHeaders(token));
-      if (reply.status === 200) return read(reply.bodyText);
+      if (reply.status === 200) return await read(reply.bodyText);
       // The session is over: back to sign-in, the stored token and e-mail left as they are.
       if (reply.status === 401) navigation.reset('SignInView');
       return undefined;

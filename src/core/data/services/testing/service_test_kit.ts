@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
 import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
 import { createServiceClient } from '../../../http/service_client';
 import { TOKEN_HEADER } from '../../../http/token_header';
+import { startCuttingProxy, type CuttingProxy } from '../../../testing/cutting_proxy';
 import {
   appHeaders,
   refusedOrigin,
@@ -30,6 +31,28 @@ export function withStandIn(): () => StandIn {
   return () => {
     if (!standIn) throw new Error('the stand-in is not running');
     return standIn;
+  };
+}
+
+/**
+ * The cutting proxy in front of the stand-in, fresh for each test (it passes everything until
+ * told otherwise), with the app's API address pointing at it; the stand-in keeps its own address.
+ */
+export function withCuttingProxy(standIn: () => StandIn): () => CuttingProxy {
+  let proxy: CuttingProxy | undefined;
+  let restoreSettings = () => {};
+  beforeEach(async () => {
+    proxy = await startCuttingProxy(standIn().origin);
+    const settings = settingsFromEnv(standIn().env);
+    restoreSettings = applyTestSettings({ ...settings, apiBaseUrl: `${proxy.origin}/api/v1` });
+  });
+  afterEach(async () => {
+    restoreSettings();
+    await proxy?.close();
+  });
+  return () => {
+    if (!proxy) throw new Error('the cutting proxy is not running');
+    return proxy;
   };
 }
 
@@ -157,6 +180,11 @@ export async function takeSent(standIn: StandIn, secrets: Secrets = {}): Promise
   }));
   await standIn.clearRequests();
   return sent;
+}
+
+/** "METHOD path" of what reached the stand-in since the last call; the record is then cleared. */
+export async function sentPaths(standIn: StandIn): Promise<string[]> {
+  return (await takeSent(standIn)).map(({ method, path }) => `${method} ${path}`);
 }
 
 export const JSON_TYPE: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];

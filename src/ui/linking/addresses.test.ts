@@ -11,18 +11,11 @@ const names = (path: string, area: 'signedOut' | 'signedIn') =>
 
 describe('the stack an opened address or a reload shows', () => {
   it.each<[string, string, string[]]>([
-    // Before sign-in: the screens of that flow, with what leads to them below.
+    // Without a stored e-mail a new page starts as the app does: the splash screen.
     ['/', 'signedOut', ['SplashScreenView']],
-    ['/welcome', 'signedOut', ['OnBoardingView']],
-    ['/sign-in', 'signedOut', ['SignInView']],
-    ['/forgot-password', 'signedOut', ['SignInView', 'ForgotPasswordView']],
-    // Arguments the address cannot give (a typed code, a password): the step that asks for them.
-    ['/forgot-password/new-password', 'signedOut', ['SignInView', 'ForgotPasswordView']],
-    ['/sign-up/verify', 'signedOut', ['SignUpView']],
-    ['/sign-up/bank', 'signedOut', ['SignUpView']],
-    // A flow's confirmation is over once left: where it leads.
-    ['/account-created', 'signedOut', ['SignInView']],
-    // A signed-in address without a stored session: the first screen without one.
+    ['/sign-in', 'signedOut', ['SplashScreenView']],
+    ['/forgot-password/new-password', 'signedOut', ['SplashScreenView']],
+    // A signed-in address without a stored session too.
     ['/wallet', 'signedOut', ['SplashScreenView']],
     ['/trade/steam', 'signedOut', ['SplashScreenView']],
     ['/nowhere', 'signedOut', ['SplashScreenView']],
@@ -46,10 +39,10 @@ describe('the stack an opened address or a reload shows', () => {
     expect(names(path, area as 'signedOut' | 'signedIn')).toEqual(expected);
   });
 
-  it('brings back every screen an address names, as its own address', () => {
+  it('brings back every signed-in screen an address names, at its own address', () => {
     for (const name of Object.keys(routeTable) as RouteName[]) {
       const entry = routeTable[name];
-      if (entry.instead || name === 'TradeCardsScreenView') continue;
+      if (entry.area === 'signedOut' || entry.instead || name === 'TradeCardsScreenView') continue;
       const top = stackForPath(entry.path, entry.area).at(-1);
       expect(top?.name).toBe(name);
     }

@@ -79,12 +79,14 @@ function restore(place: Place): Place[] {
 }
 
 /**
- * The stack an opened address or a reload shows, bottom first. Only screens of the session's
- * area: anything else, and an unknown address, shows that area's first screen (the splash
- * without a stored e-mail, the Home tab with one). A screen whose arguments the address cannot
- * give shows the screen that leads to it; a confirmation, where its flow leads.
+ * The stack an opened address or a reload shows, bottom first, on the first screen the
+ * first-screen rule shows. Without a stored e-mail that is the splash screen alone. With one,
+ * the Home tab, and above it a signed-in screen the address names with the screens that lead
+ * to it; a screen whose arguments the address cannot give shows the screen that leads to it,
+ * a confirmation where its flow leads. Anything else shows the Home tab.
  */
 export function stackForPath(path: string, area: Area): Place[] {
+  if (area === 'signedOut') return [firstScreen.signedOut];
   const place = placeOfPath(path);
   const stack = place ? restore(place) : [];
   if (stack.length === 0 || stack.some((shown) => routeTable[shown.name].area !== area)) {

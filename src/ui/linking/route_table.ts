@@ -27,7 +27,6 @@ interface RouteEntry {
 const tab = (name: DashboardTab): Place => ({ name: 'DashBoardView', params: { tab: name } });
 const home = tab('Home');
 const more = tab('More');
-const signIn: Place = { name: 'SignInView' };
 
 export const tabPaths: Record<DashboardTab, string> = {
   Home: '/home',
@@ -40,12 +39,8 @@ export const tabPaths: Record<DashboardTab, string> = {
 /** The trade screen names its brand: "/trade/google-play". */
 export const TRADE_PATH = '/trade/';
 
-const signedOut = (path: string, title: string, more: Partial<RouteEntry> = {}): RouteEntry => ({
-  path,
-  title,
-  area: 'signedOut',
-  ...more,
-});
+// Before sign-in a new page starts where the app starts: the splash screen, whatever the address.
+const signedOut = (path: string, title: string): RouteEntry => ({ path, title, area: 'signedOut' });
 const signedIn = (path: string, title: string, more: Partial<RouteEntry> = {}): RouteEntry => ({
   path,
   title,
@@ -60,20 +55,13 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   OnBoardingView: signedOut('/welcome', 'Welcome'),
   SignInView: signedOut('/sign-in', 'Sign in'),
   SignUpView: signedOut('/sign-up', 'Sign up'),
-  SignUpVerificationView: signedOut('/sign-up/verify', 'Verify your e-mail', {
-    instead: { name: 'SignUpView' },
-  }),
-  // Needs the session that the code step began, which lives only as long as the page.
-  SignUpBankDetailsView: signedOut('/sign-up/bank', 'Bank details', { instead: { name: 'SignUpView' } }),
-  ForgotPasswordView: signedOut('/forgot-password', 'Forgot password', { below: signIn }),
-  ForgotPasswordVerificationView: signedOut('/forgot-password/verify', 'Verify your e-mail', {
-    instead: { name: 'ForgotPasswordView' },
-  }),
-  ForgotPasswordDetailsView: signedOut('/forgot-password/new-password', 'New password', {
-    instead: { name: 'ForgotPasswordView' },
-  }),
-  AccountCreationLoadingView: signedOut('/account-created', 'Account created', { instead: signIn }),
-  PasswordChangedSuccess: signedOut('/password-changed', 'Password changed', { instead: signIn }),
+  SignUpVerificationView: signedOut('/sign-up/verify', 'Verify your e-mail'),
+  SignUpBankDetailsView: signedOut('/sign-up/bank', 'Bank details'),
+  ForgotPasswordView: signedOut('/forgot-password', 'Forgot password'),
+  ForgotPasswordVerificationView: signedOut('/forgot-password/verify', 'Verify your e-mail'),
+  ForgotPasswordDetailsView: signedOut('/forgot-password/new-password', 'New password'),
+  AccountCreationLoadingView: signedOut('/account-created', 'Account created'),
+  PasswordChangedSuccess: signedOut('/password-changed', 'Password changed'),
 
   DashBoardView: signedIn(tabPaths.Home, 'Home', { below: undefined }),
   CardsView: signedIn(tabPaths.Cards, 'Cards', { instead: tab('Cards') }),

@@ -162,3 +162,11 @@ test('a signed-in address opened after sign-out shows the first screen without a
   await photograph(page, 'wallet-address-signed-out');
   await expectAt(page, '/welcome', 'Welcome · Tessaro', ['OnBoardingView'], { timeout: 30_000 });
 });
+
+test('Back from the first screen that asks nothing leaves the app', async ({ page, webOrigin }) => {
+  await page.goto('about:blank');
+  await page.goto(webOrigin);
+  await expectAt(page, '/welcome', 'Welcome · Tessaro', ['OnBoardingView'], { timeout: 30_000 });
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -8,8 +8,8 @@ import type { OnSystemBack, SystemBackHandler } from './types';
 const BELOW_APP = 'tessaroBelowApp';
 const handlers: SystemBackHandler[] = [];
 let installed = false;
-// The browser move this module made itself and is waiting for.
-let move: 'none' | 'returning' | 'leaving' = 'none';
+// Set while the browser returns from the entry below to the app's first entry.
+let returning = false;
 
 export const onSystemBack: OnSystemBack = (handler) => {
   handlers.push(handler);
@@ -22,10 +22,19 @@ export const onSystemBack: OnSystemBack = (handler) => {
 const isBelowApp = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BELOW_APP] === true;
 
-/** The position in the tab's history, where the browser tells it. */
-function historyIndex(): number | undefined {
-  const api = (globalThis as { navigation?: { currentEntry?: { index?: number } | null } }).navigation;
-  return api?.currentEntry?.index;
+interface HistoryEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly unknown[];
+}
+
+/**
+ * Whether the tab holds a page before the entry below the app. Where the browser lists its
+ * entries (this site's only), one of ours lies before that entry, or another site's is in the tab.
+ */
+function pageBefore(): boolean {
+  const entries = (globalThis as { navigation?: HistoryEntries }).navigation;
+  if (!entries?.currentEntry) return true;
+  return entries.currentEntry.index >= 2 || window.history.length > entries.entries().length;
 }
 
 function systemBack(): void {
@@ -35,10 +44,7 @@ function systemBack(): void {
     return;
   }
   // Leaves for the page before the entry below the app; a tab that opened on the app stays.
-  const index = historyIndex();
-  if (index !== undefined && index < 2) return;
-  move = 'leaving';
-  window.history.go(-2);
+  if (pageBefore()) window.history.go(-2);
 }
 
 /**
@@ -54,20 +60,13 @@ export function catchBackBelowApp(): void {
   history.pushState(null, '', location.href);
 
   window.addEventListener('popstate', (event) => {
-    const below = isBelowApp(event.state);
-    if (move === 'returning') {
-      move = 'none';
+    if (returning) {
+      returning = false;
       event.stopImmediatePropagation();
       systemBack();
-    } else if (move === 'leaving') {
-      // Past the entries below earlier loads of the page, to the page the user came from.
-      if (below) {
-        event.stopImmediatePropagation();
-        history.go(-1);
-      } else move = 'none';
-    } else if (below) {
+    } else if (isBelowApp(event.state)) {
       event.stopImmediatePropagation();
-      move = 'returning';
+      returning = true;
       history.go(1);
     }
   });

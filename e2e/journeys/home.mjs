@@ -158,13 +158,19 @@ test('the home page, notifications, transactions and rankings', async ({
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
 
-  // A failed fetch ends on "Try again", not on an endless animation; the retry brings the page.
+  // A failed fetch ends on "Try again", not on an endless animation: the home page read before
+  // shows its last-known data under the offline line; the retry brings the page afresh.
   await page.route('**/api/v1/user/dashboard', (route) => route.fulfill({ status: 500, body: '{}' }));
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'tab-Home').click();
-  await expect(byTestId(page, 'load-failed')).toBeVisible();
+  await expect(byTestId(page, 'offline-line-text'), 'the offline line').toHaveText(
+    /^Offline · updated \d\d:\d\d$/,
+  );
+  await expect(byTestId(page, 'offline-line-retry')).toHaveText('Try again');
+  await expect(byTestId(page, 'home-view')).toBeVisible();
   await photograph(page, 'home-load-failed');
   await page.unroute('**/api/v1/user/dashboard');
-  await byTestId(page, 'load-failed-retry').click();
+  await byTestId(page, 'offline-line-retry').click();
+  await expect(byTestId(page, 'offline-line')).toHaveCount(0);
   await expect(byTestId(page, 'home-view')).toBeVisible();
 });

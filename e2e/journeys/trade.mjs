@@ -1,7 +1,9 @@
 // The seeded user sells a Steam card: Cards tab, search, the trade screen, a card type, an
 // amount; a refused picture blocks Submit; then two pictures over a slow link, Submit waiting
 // for them, the green banner and "Trade Submitted"; the stand-in then holds the trade with both
-// picture addresses. Apart from that, the rate calculator's figures and the hottest cards.
+// picture addresses. The search's clear button and its line for no match. Apart from that, the
+// rate calculator's figures, its sheets rising or, with less motion asked for, simply there, and
+// the hottest cards.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,6 +38,32 @@ function notAPicture() {
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'tessaro-trade-')), 'receipt.png');
   writeFileSync(file, 'this is not a picture');
   return file;
+}
+
+/**
+ * What `open` does to the bottom sheet's vertical offset (CSS px): at the moment the sheet is
+ * added to the page, then over its next ten frames.
+ */
+async function sheetOffsets(page, open) {
+  await page.evaluate(() => {
+    const seen = (globalThis.__sheetOffsets = []);
+    const offsetOf = (element) => new DOMMatrix(getComputedStyle(element).transform).m42;
+    const observer = new MutationObserver(() => {
+      const sheet = document.querySelector('[data-testid="bottom-sheet"]');
+      if (!sheet) return;
+      observer.disconnect();
+      seen.push(offsetOf(sheet));
+      const sample = () => {
+        seen.push(offsetOf(sheet));
+        if (seen.length < 11) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await open();
+  await page.waitForFunction(() => globalThis.__sheetOffsets.length >= 11);
+  return page.evaluate(() => globalThis.__sheetOffsets);
 }
 
 async function signIn(page, webOrigin) {
@@ -77,6 +105,26 @@ async function catalogue(page, photograph) {
     await expect.poll(() => shownBrands(page), { message: `what "${typed}" finds` }).toEqual(['brand-Steam']);
   }
   await photograph(page, 'cards-search');
+
+  // "Clear search" is the next stop after the field: it empties the text and the filter, and
+  // the focus goes back into the field.
+  const search = byTestId(page, 'cards-search');
+  const clear = byTestId(page, 'cards-search-clear');
+  await page.keyboard.press('Tab');
+  await expect(clear, 'the stop after the search').toBeFocused();
+  await expect(clear).toHaveAccessibleName('Clear search');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cards-search-clear')).toHaveCount(0);
+  await expect(search).toBeFocused();
+  await expect(search).toHaveValue('');
+  await expect.poll(() => shownBrands(page), { message: 'the brands after clearing' }).toEqual(all);
+
+  await page.keyboard.type('xyz');
+  await expect(byTestId(page, 'cards-no-match')).toHaveText('No card matches “xyz”');
+  expect(await shownBrands(page), 'the brands for "xyz"').toEqual([]);
+  await photograph(page, 'cards-no-match');
+  await typeInto(page, 'cards-search', 'steam');
+  await expect(page.getByTestId('cards-no-match')).toHaveCount(0);
   await byTestId(page, 'brand-Steam').click();
   await expectStack(page, ['DashBoardView', 'TradeCardsScreenView']);
   await expect(byTestId(page, 'trade-screen')).toBeVisible();
@@ -187,8 +235,9 @@ async function calculator(page, photograph) {
     ).join('|');
   expect(await figures(), 'the starting figures').toBe('$ 0|0 / $|₦0');
   await typeInto(page, 'rates-amount', '30');
-  // Before a brand is chosen the card-type sheet opens with nothing in it.
-  await byTestId(page, 'rates-type').click();
+  // Before a brand is chosen the card-type sheet opens with nothing in it. It rises from below.
+  const rising = await sheetOffsets(page, () => byTestId(page, 'rates-type').click());
+  expect(rising[0], `the sheet's offsets ${rising.join(', ')}`).toBeGreaterThan(0);
   await expect(byTestId(page, 'rates-type-options')).toBeVisible();
   await expect(page.locator('[data-testid^="rates-type-option-"]'), 'card types before a brand').toHaveCount(
     0,
@@ -196,8 +245,12 @@ async function calculator(page, photograph) {
   await photograph(page, 'rates-types-empty');
   await byTestId(page, 'overlay-barrier').click({ position: { x: 180, y: 100 } });
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
-  // The brand sheet is a third of the screen tall, however long the catalogue.
-  await byTestId(page, 'rates-brand').click();
+  // The brand sheet is a third of the screen tall, however long the catalogue. With less
+  // motion asked for, it is in place from its first frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const still = await sheetOffsets(page, () => byTestId(page, 'rates-brand').click());
+  expect(still, 'the sheet with less motion asked for').toEqual(still.map(() => 0));
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await expect(byTestId(page, 'rates-brand-options')).toBeVisible();
   const sheet = await byTestId(page, 'rates-brand-options').boundingBox();
   expect(Math.abs(sheet.height - 726 / 3), `the brand sheet is ${sheet.height} high`).toBeLessThan(2);

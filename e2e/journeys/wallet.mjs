@@ -1,11 +1,10 @@
 // A user with a balance withdraws from the Wallet tab and from the home page's "Withdraw" pill:
 // the amount checks, one request for two fast presses, the service's balance falling exactly
 // once per withdrawal and the new balance on screen.
-import { byTestId, expectStack, typeInto } from '../support/app.mjs';
+import { byTestId, expectStack, naira, typeInto } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
 import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
 
-const naira = (amount) => `₦${Number(amount).toLocaleString('en-US')}`;
 const text = (page, testId) => byTestId(page, testId).innerText();
 const withdrawals = async (standIn) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/user/withdraw'));

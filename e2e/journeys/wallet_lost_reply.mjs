@@ -4,20 +4,13 @@
 // are outstanding send nothing, so one withdrawal is made. A withdrawal the proxy drops before it
 // reaches the service shows "Unable To Connect At This Time", and the next press sends it.
 import { expectBanner } from '../support/account_entry.mjs';
-import { byTestId, typeInto } from '../support/app.mjs';
+import { byTestId, naira, typeInto } from '../support/app.mjs';
 import { expect, SERVICE_ORIGIN, test } from '../support/fixtures.mjs';
+import { signal } from '../support/signal.mjs';
 import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
 
-const naira = (amount) => `₦${BigInt(amount).toLocaleString('en-US')}`;
 const isWithdrawal = (url) => url.pathname.endsWith('/user/withdraw');
 const isDetails = (url) => url.pathname.endsWith('/me');
-
-/** A promise with its resolve at hand. */
-function signal() {
-  let fire;
-  const fired = new Promise((resolve) => (fire = resolve));
-  return { fired, fire };
-}
 
 async function startProxy(standIn) {
   const { tsImport } = await import('tsx/esm/api');

@@ -6,6 +6,9 @@ export function byTestId(page, testId) {
   return page.getByTestId(testId).filter({ visible: true }).first();
 }
 
+/** A whole-naira amount as the app writes it: "₦105,000". */
+export const naira = (amount) => `₦${BigInt(amount).toLocaleString('en-US')}`;
+
 /** The visible element whose whole text is `text`. */
 export function visibleText(page, text) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();

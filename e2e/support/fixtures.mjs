@@ -5,6 +5,7 @@
 //               seeded before the app loads
 //   photograph  photograph(page, label) writes artifacts/<journey>-<label>.png once the screen
 //               holds still (at once with { moving: true }), and checks it with axe-core
+//               (its counts per screen: artifacts/<journey>-<test>-axe.json)
 // A journey fails when a request leaves the machine, a page throws, or a photographed screen
 // has a blocking accessibility violation.
 import { writeFileSync } from 'node:fs';
@@ -142,13 +143,19 @@ export const test = base.extend({
     }
   },
 
+  // The axe counts of each photographed screen go to artifacts/<journey>-<test>-axe.json.
   photograph: async ({ guard }, use, testInfo) => {
     const journey = path.basename(testInfo.file, '.mjs');
+    const axeFigures = [];
     await use(async (page, label, { moving = false } = {}) => {
       const picture = moving ? await page.screenshot() : await stillScreen(page);
       writeFileSync(path.join(artifactsDir, `${journey}-${label}.png`), picture);
-      const report = await accessibilityReport(page, label);
+      const { figures, report } = await accessibilityReport(page, label);
+      axeFigures.push(figures);
       if (report) guard.inaccessible.push(report);
     });
+    if (axeFigures.length === 0) return;
+    const name = `${journey}-${testInfo.title.replace(/\W+/g, '-')}-axe.json`;
+    writeFileSync(path.join(artifactsDir, name), JSON.stringify(axeFigures, null, 1));
   },
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, { InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { attachBannerPresenter, type Banner } from '../../core/banner';
 import { h, r, sp, w } from '../scale';
@@ -22,10 +22,12 @@ function ColouredBanner({ text1, text2, background }: ToastConfigParams<unknown>
 const config: ToastConfig = {
   error: (params) => <ColouredBanner {...params} background={styles.red} />,
   success: (params) => <ColouredBanner {...params} background={styles.green} />,
+  // The facility's own layout, with a message grey that keeps 4.5:1 on its white.
+  info: (params) => <InfoToast {...params} text2Style={styles.plainMessage} />,
 };
 
 function present(banner: Banner): void {
-  // "plain" falls back to the library's own default layout.
+  // "plain" is the library's own default layout.
   Toast.show({
     type: banner.kind === 'plain' ? 'info' : banner.kind,
     text1: banner.title,
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   green: { backgroundColor: 'rgba(76, 175, 80, 0.4)' },
   title: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.black },
   message: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.text, marginTop: h(2) },
+  plainMessage: { color: colors.hintGrey },
 });

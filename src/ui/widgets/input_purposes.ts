@@ -11,7 +11,8 @@ export type InputPurpose =
   | 'givenName'
   | 'familyName'
   | 'amount'
-  | 'dialPad';
+  | 'dialPad'
+  | 'search';
 
 type PurposeProps = Pick<
   TextInputProps,
@@ -44,4 +45,6 @@ export const inputPurposes: Record<InputPurpose, PurposeProps> = {
   familyName: { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
   amount: { keyboardType: 'number-pad' },
   dialPad: { keyboardType: 'phone-pad' },
+  // A brand name as typed: no capitals or corrections forced on it.
+  search: { ...verbatim, inputMode: 'search', autoComplete: 'off' },
 };

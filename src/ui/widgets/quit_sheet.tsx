@@ -12,7 +12,9 @@ export function QuitSheet({ title }: { title: string }) {
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + h(16) }]} testID="quit-sheet">
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>Are you sure you want to quit this process?</Text>
+      <Text style={styles.text} testID="quit-sheet-text">
+        Are you sure you want to quit this process?
+      </Text>
       <View style={styles.buttons}>
         <AppButton
           label="Nope"
@@ -49,6 +51,7 @@ const styles = StyleSheet.create({
     paddingTop: h(20),
   },
   title: { fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.black },
+  // The design's half-black.
   text: { marginTop: h(8), fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
   buttons: { flexDirection: 'row', gap: w(16), marginTop: h(20) },
   button: { flex: 1, alignSelf: 'auto' },

@@ -5,6 +5,7 @@ import { navigation, overlayStore, type Overlay } from '../../core/navigation';
 import { onSystemBack } from '../linking/system_back';
 import { r, w } from '../scale';
 import { colors } from '../theme';
+import { useReducedMotion } from './use_reduced_motion';
 
 const RISE_MS = 220;
 
@@ -13,10 +14,17 @@ function OverlayContent({ overlay }: { overlay: Overlay }) {
 }
 
 function SheetLayer({ overlay }: { overlay: Overlay }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  // With less motion asked for, the sheet is simply there (the setting may arrive mid-rise).
+  const still = useReducedMotion();
+  const rise = useRef(new Animated.Value(still ? 1 : 0)).current;
   useEffect(() => {
+    if (still) {
+      rise.stopAnimation();
+      rise.setValue(1);
+      return;
+    }
     Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [rise]);
+  }, [rise, still]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
     <KeyboardAvoidingView

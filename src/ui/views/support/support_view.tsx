@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
     fontFamily: fonts.regular,
     fontSize: sp(14),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
 });

@@ -10,18 +10,29 @@ import {
 } from '../../response_models/all_details/all_details_model';
 import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
 import { apiUrl, signedInReadHeaders, writeSignedInHeaders } from '../operation_steps';
-import type { DashboardService } from './dashboard_service';
+import type { DashboardService, LastKnown } from './dashboard_service';
+import { dashboardCopy, detailsCopy, keepingLastKnown, lastKnownCopy } from './last_known_copies';
 
 export class DashboardServiceImpl implements DashboardService {
   // Only markNotificationAsRead uses it; the two reads go out with exactly their own headers.
   private readonly client = createServiceClient();
 
   getDashboard(): Promise<DashboardModel | undefined> {
-    return this.readSignedIn('/user/dashboard', dashboardModelFromJson);
+    return keepingLastKnown(dashboardCopy, () =>
+      this.readSignedIn('/user/dashboard', dashboardModelFromJson),
+    );
   }
 
   getAllDetails(): Promise<AllDetailsModel | undefined> {
-    return this.readSignedIn('/me', allDetailsModelInSlices);
+    return keepingLastKnown(detailsCopy, () => this.readSignedIn('/me', allDetailsModelInSlices));
+  }
+
+  lastKnownDashboard(): Promise<LastKnown<DashboardModel> | undefined> {
+    return lastKnownCopy(dashboardCopy);
+  }
+
+  lastKnownDetails(): Promise<LastKnown<AllDetailsModel> | undefined> {
+    return lastKnownCopy(detailsCopy);
   }
 
   async markNotificationAsRead(): Promise<void> {

@@ -5,6 +5,7 @@ import { navigation } from '../core/navigation';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { lazyScreens } from './lazy_screens';
+import { closeOverlayFirst, keepToCurrentStack } from './linking/history_guards';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
 import { RecoveryBoundary } from './widgets/recovery_boundary';
@@ -27,10 +28,11 @@ export function preloadScreens(): void {
 // nothing is fetched before the first usable screen and its first press is not held up.
 const PRELOAD_AFTER_MS = 1000;
 
-const preloadOnceShown = ({ route }: { route: { name: string } }) => ({
+const screenListeners = ({ route }: { route: { name: string } }) => ({
   focus: () => {
     if (route.name !== 'SplashScreenView') setTimeout(preloadScreens, PRELOAD_AFTER_MS);
   },
+  beforeRemove: closeOverlayFirst,
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -113,7 +115,8 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenLayout={ScreenLayout}
-      screenListeners={preloadOnceShown}
+      screenListeners={screenListeners}
+      UNSTABLE_router={keepToCurrentStack}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />

@@ -8,7 +8,7 @@ import { AppNavigator } from './ui/app_navigator';
 import { colors, fonts } from './ui/theme';
 import { BannerHost } from './ui/widgets/banner_host';
 import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
-import { SheetHost } from './ui/widgets/sheet_host';
+import { BehindOverlays, SheetHost } from './ui/widgets/sheet_host';
 
 export const APP_TITLE = 'Tessaro';
 export const APP_LOCALE = 'en-US';
@@ -35,14 +35,16 @@ export function MyApp({ email }: { email: string | null }) {
     <SafeAreaProvider>
       {/* The last resort: "Try again" starts the navigation afresh from the first screen. */}
       <RecoveryBoundary where="App">
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={navigationReady}
-          theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <AppNavigator initialRouteName={firstRoute(email)} />
-        </NavigationContainer>
+        <BehindOverlays>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={navigationReady}
+            theme={theme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <AppNavigator initialRouteName={firstRoute(email)} />
+          </NavigationContainer>
+        </BehindOverlays>
         <SheetHost />
       </RecoveryBoundary>
       <BannerHost />

@@ -60,7 +60,9 @@ describe('navigation facility', () => {
     await render(<App />);
     await act(async () => navigation.reset('SignInView'));
     await act(async () => navigation.push('OnBoardingView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>Quit signup process?</Text>));
+    await act(async () =>
+      navigation.showBottomSheet('Quit signup process?', () => <Text>Quit signup process?</Text>),
+    );
     expect(screen.getByText('Quit signup process?')).toBeTruthy();
 
     await act(async () => navigation.goBack());
@@ -74,8 +76,8 @@ describe('navigation facility', () => {
   it('closes the top dialog only, and a tap outside closes a sheet', async () => {
     await render(<App />);
     await act(async () => navigation.reset('SignInView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>Account actions</Text>));
-    await act(async () => navigation.showDialog(() => <Text>Do you want to sign out?</Text>));
+    await act(async () => navigation.showBottomSheet('Account actions', () => <Text>Account actions</Text>));
+    await act(async () => navigation.showDialog('Sign Out', () => <Text>Do you want to sign out?</Text>));
     await act(async () => navigation.goBack());
     expect(screen.queryByText('Do you want to sign out?')).toBeNull();
     expect(screen.getByText('Account actions')).toBeTruthy();
@@ -88,7 +90,9 @@ describe('navigation facility', () => {
   it('takes an open sheet away when moving to another screen', async () => {
     await render(<App />);
     await act(async () => navigation.reset('SignInView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>You're not signed in yet</Text>));
+    await act(async () =>
+      navigation.showBottomSheet("You're not signed in yet", () => <Text>You're not signed in yet</Text>),
+    );
     await act(async () => navigation.push('OnBoardingView'));
     expect(screen.queryByText("You're not signed in yet")).toBeNull();
     expect(routeNames()).toEqual(['SignInView', 'OnBoardingView']);

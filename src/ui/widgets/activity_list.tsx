@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { h, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { TopBar } from './top_bar';
+import { Heading } from './heading';
 
 // A screenful of rows and a few screens kept around it: a long list costs what a short one does.
 export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
@@ -51,7 +52,7 @@ export function ActivityList<T>({
   );
 }
 
-export const ListTitle = ({ text }: { text: string }) => <Text style={styles.title}>{text}</Text>;
+export const ListTitle = ({ text }: { text: string }) => <Heading style={styles.title}>{text}</Heading>;
 
 export const EmptyListText = ({ text }: { text: string }) => <Text style={styles.empty}>{text}</Text>;
 

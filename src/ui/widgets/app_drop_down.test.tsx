@@ -26,8 +26,8 @@ beforeEach(() => {
   nav = createRecordingNavigation();
   uninstall = installNavigation({
     ...nav,
-    showBottomSheet: (render) => {
-      nav.showBottomSheet(render);
+    showBottomSheet: (name, render) => {
+      nav.showBottomSheet(name, render);
       showSheet(render);
     },
     goBack: () => {

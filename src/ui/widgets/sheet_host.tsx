@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -12,14 +12,32 @@ import {
 import { navigation, overlayStore, type Overlay } from '../../core/navigation';
 import { r, w } from '../scale';
 import { colors } from '../theme';
+import { hiddenBehindModal, useModalFocus } from './modal_layer';
 
 const RISE_MS = 220;
 
-function OverlayContent({ overlay }: { overlay: Overlay }) {
-  return <>{overlay.render()}</>;
+/** The sheet's or dialog's own element: a named modal dialog that holds the focus while on top. */
+function ModalLayer({ overlay, isTop, children }: { overlay: Overlay; isTop: boolean; children: ReactNode }) {
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const close = () => navigation.goBack();
+  useModalFocus(layer, isTop, close);
+  return (
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      aria-label={overlay.name}
+      accessibilityViewIsModal
+      onAccessibilityEscape={close}
+      style={overlay.kind === 'dialog' && styles.dialog}
+      testID={overlay.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
+    >
+      {children}
+    </View>
+  );
 }
 
-function SheetLayer({ overlay }: { overlay: Overlay }) {
+function SheetLayer({ children }: { children: ReactNode }) {
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -32,30 +50,36 @@ function SheetLayer({ overlay }: { overlay: Overlay }) {
       pointerEvents="box-none"
     >
       {/* Transparent: each sheet draws its own white, top-rounded panel. */}
-      <Animated.View style={{ transform: [{ translateY }] }} testID="bottom-sheet">
-        <OverlayContent overlay={overlay} />
-      </Animated.View>
+      <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
     </KeyboardAvoidingView>
   );
 }
 
-function DialogLayer({ overlay }: { overlay: Overlay }) {
+function DialogLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.dialogArea} pointerEvents="box-none">
-      <View style={styles.dialog} testID="dialog">
-        <OverlayContent overlay={overlay} />
-      </View>
+      {children}
+    </View>
+  );
+}
+
+function useOverlays(): readonly Overlay[] {
+  return useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+}
+
+/** The screens, hidden from assistive technology (and on the web made inert) while a sheet or dialog is open. */
+export function BehindOverlays({ children }: { children: ReactNode }) {
+  const open = useOverlays().length > 0;
+  return (
+    <View style={styles.fill} {...hiddenBehindModal(open)}>
+      {children}
     </View>
   );
 }
 
 /** Draws the open bottom sheets and dialogs above the screens; a tap outside closes the top one. */
 export function SheetHost() {
-  const overlays = useSyncExternalStore(
-    overlayStore.subscribe,
-    overlayStore.getSnapshot,
-    overlayStore.getSnapshot,
-  );
+  const overlays = useOverlays();
   const open = overlays.length > 0;
 
   useEffect(() => {
@@ -69,23 +93,34 @@ export function SheetHost() {
 
   return (
     <>
-      {overlays.map((overlay) => (
-        <View key={overlay.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => overlayStore.dismiss(overlay.id)}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="overlay-barrier"
-          />
-          {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
-        </View>
-      ))}
+      {overlays.map((overlay, index) => {
+        const isTop = index === overlays.length - 1;
+        const Layer = overlay.kind === 'sheet' ? SheetLayer : DialogLayer;
+        return (
+          <View key={overlay.id} style={StyleSheet.absoluteFill} {...hiddenBehindModal(!isTop)}>
+            {/* Pointer users tap outside; keyboards have Escape, screen readers their own escape. */}
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => overlayStore.dismiss(overlay.id)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              focusable={false}
+              testID="overlay-barrier"
+            />
+            <Layer>
+              <ModalLayer overlay={overlay} isTop={isTop}>
+                {overlay.render()}
+              </ModalLayer>
+            </Layer>
+          </View>
+        );
+      })}
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: colors.barrier },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   dialogArea: { flex: 1, justifyContent: 'center', paddingHorizontal: w(24) },

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
@@ -11,6 +11,7 @@ import { toTradeCard, type ShownCard } from './catalogue_entries';
 import { CatalogueScreen } from './catalogue_screen';
 import type { CardsViewModel } from './cards_view_model';
 import { useCardsViewModel } from './use_cards_view_model';
+import { Heading } from '../../widgets/heading';
 
 const SIDE_PADDING = 20;
 const GAP = 5;
@@ -19,7 +20,7 @@ const CELL = (375 - 2 * SIDE_PADDING - GAP) / 2;
 function CardsGrid({ vm }: { vm: CardsViewModel }) {
   const header = (
     <View>
-      <Text style={styles.title}>Cards</Text>
+      <Heading style={styles.title}>Cards</Heading>
       <AppInputField
         hint="Search"
         controller={vm.searchController}

@@ -18,12 +18,12 @@ export function DashBoardView() {
 
   return (
     <View style={styles.screen} testID="dashboard-view">
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <RecoveryBoundary key={selected.label} where={`${selected.label} tab`} onHome={goHome}>
           <Page />
         </RecoveryBoundary>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} role="tablist">
         {dashboardTabs.map((tab, index) => {
           const color = index === selectedIndex ? colors.brandBlue : colors.tabGrey;
           return (
@@ -31,8 +31,8 @@ export function DashBoardView() {
               key={tab.label}
               style={styles.tab}
               onPress={() => setSelectedIndex(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedIndex }}
+              role="tab"
+              aria-selected={index === selectedIndex}
               testID={`tab-${tab.label}`}
             >
               <Picture

@@ -13,6 +13,7 @@ import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** Who the user is, the editable name and phone, and the bank accounts. */
 export function ProfileView() {
@@ -34,9 +35,9 @@ export function ProfileView() {
           </Text>
         </View>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+          <Heading style={styles.name} numberOfLines={1} testID="profile-name">
             {`${firstName} ${lastName}`}
-          </Text>
+          </Heading>
           <Text style={styles.level}>User level</Text>
         </View>
         <View style={styles.badge}>
@@ -45,7 +46,9 @@ export function ProfileView() {
         </View>
       </View>
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>User Details</Text>
+        <Heading level={2} style={styles.cardTitle}>
+          User Details
+        </Heading>
         <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
         <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
         <View style={styles.email}>

@@ -11,7 +11,8 @@ export type InputPurpose =
   | 'givenName'
   | 'familyName'
   | 'amount'
-  | 'dialPad';
+  | 'dialPad'
+  | 'search';
 
 type PurposeProps = Pick<
   TextInputProps,
@@ -42,6 +43,7 @@ export const inputPurposes: Record<InputPurpose, PurposeProps> = {
   digits: { ...verbatim, inputMode: 'numeric', autoComplete: 'off' },
   givenName: { autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' },
   familyName: { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
-  amount: { keyboardType: 'number-pad' },
-  dialPad: { keyboardType: 'phone-pad' },
+  amount: { ...verbatim, keyboardType: 'number-pad' },
+  dialPad: { ...verbatim, inputMode: 'tel', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  search: { ...verbatim, autoComplete: 'off' },
 };

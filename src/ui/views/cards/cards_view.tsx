@@ -23,6 +23,7 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
       <Heading style={styles.title}>Cards</Heading>
       <AppInputField
         hint="Search"
+        purpose="search"
         controller={vm.searchController}
         leading={<SearchGlyph />}
         testID="cards-search"

@@ -7,6 +7,7 @@ import { images } from '../../assets';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
+import { AppForm } from '../../forms/form';
 import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
 import { useMoreViewModel } from '../more/use_more_view_model';
@@ -20,6 +21,7 @@ export function ProfileView() {
   const passed = useRoute<RouteProp<RootStackParamList, 'ProfileView'>>().params;
   const { firstName, lastName, email } = passed;
   const vm = useMoreViewModel((more) => more.getAllDetails(), { profile: passed });
+  const update = () => void vm.submitProfile();
 
   return (
     <FormScreen
@@ -49,18 +51,20 @@ export function ProfileView() {
         <Heading level={2} style={styles.cardTitle}>
           User Details
         </Heading>
-        <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
-        <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
-        <View style={styles.email}>
-          <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
-            {email}
-          </Text>
-        </View>
-        <FormField field={vm.profile.phone} hint="Phone Number" testID="profile-phone" />
+        <AppForm form={vm.profileFormKey} onSubmit={update}>
+          <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
+          <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
+          <View style={styles.email}>
+            <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
+              {email}
+            </Text>
+          </View>
+          <FormField field={vm.profile.phone} hint="Phone Number" testID="profile-phone" />
+        </AppForm>
         <AppButton
           label="Update"
           busy={vm.action.isBusy}
-          onPress={() => void vm.submitProfile()}
+          onPress={update}
           style={styles.update}
           testID="profile-update"
         />

@@ -58,7 +58,7 @@ export function WalletView() {
           <DefaultAccount vm={vm} />
           <View style={styles.divider} />
           <Text style={styles.label}>Amount</Text>
-          <AppForm form={vm.withdrawFormKey}>
+          <AppForm form={vm.withdrawFormKey} onSubmit={withdraw}>
             <FormField field={vm.amount} hint="Enter Amount" testID="wallet-amount" />
           </AppForm>
           <AppButton

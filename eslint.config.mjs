@@ -110,6 +110,11 @@ export function configFor(root) {
       },
     },
     {
+      // Playwright Test hands each fixture a callback named `use`; nothing in the journeys is React.
+      files: ['e2e/**'],
+      rules: { 'react-hooks/rules-of-hooks': 'off' },
+    },
+    {
       // The Picture widget is the one place that wraps expo-image.
       files: ['src/ui/widgets/picture.tsx'],
       rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot] }] },

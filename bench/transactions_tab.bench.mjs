@@ -21,8 +21,8 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 11);
 const CPU_SLOWDOWN = 4;
 const WARM_UP_ROUNDS = 2;
 const SIZES = { long: 10_000, short: 8 };
-const RATIO_TARGET = 2.0;
-const LONGEST_TASK_TARGET_MS = 150;
+const RATIO_TARGET = 1.5;
+const LONGEST_TASK_TARGET_MS = 50;
 // Long tasks this long after the first tile still count: the rest of the first screenful.
 const SETTLE_MS = 500;
 const PASSWORD = 'Bench#Pass1';

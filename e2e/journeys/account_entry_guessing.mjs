@@ -1,30 +1,29 @@
 // Guessing passwords: after a quick run of wrong ones the service pauses the account, the app shows
 // the service's message in the red banner, and the right password waits too.
 import { expectBanner, freshEmail, registerUser, throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectGone, expectStack, typeInto } from '../support/app.mjs';
-
-export const needs = { standIn: true };
+import { byTestId, expectStack, typeInto } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 
 // The service's allowance of quick wrong passwords for one account (signInSlowPerAccount).
 const WRONG_BEFORE_PAUSE = 5;
 const WRONG = 'Wrong#Pass1';
+// How long the pause has left depends on how fast the tries came: "1 minute" or "N seconds".
+const PAUSED = /^Too many sign-in attempts, please try again in (1 minute|[1-5]?\d seconds?)$/;
 
-/** Waits until the service has answered `count` sign-in requests. */
+/** Waits until the service has answered `count` sign-in requests; returns them. */
 async function answeredSignIns(standIn, count) {
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const answered = (await standIn.requests()).filter((r) => r.path.endsWith('/user/login') && r.status);
-    if (answered.length >= count) return answered;
-    assert(Date.now() < until, `only ${answered.length} sign-ins answered`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const answered = async () =>
+    (await standIn.requests()).filter((r) => r.path.endsWith('/user/login') && r.status);
+  await expect
+    .poll(async () => (await answered()).length, { message: 'sign-ins answered' })
+    .toBeGreaterThanOrEqual(count);
+  return answered();
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('guessed passwords pause the account', async ({ page, webOrigin, standIn, photograph }) => {
   const email = freshEmail('guessed');
   const password = 'Right#Pass1';
   await registerUser(standIn, { email, password });
-  const page = await browser.newPage();
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
 
@@ -33,7 +32,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await standIn.clearRequests();
   // A press while the last one is still busy is ignored, as it should be: wait it out.
   const press = async () => {
-    await expectGone(page, 'sign-in-submit-spinner');
+    await expect(page.getByTestId('sign-in-submit-spinner')).toHaveCount(0);
     await byTestId(page, 'sign-in-submit').click();
   };
   for (let i = 1; i <= WRONG_BEFORE_PAUSE; i++) {
@@ -43,12 +42,18 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await expectBanner(page, 'Error', 'Invalid email or password');
 
   await typeInto(page, 'sign-in-password', password);
-  const field = byTestId(page, 'sign-in-password');
-  assert((await field.inputValue()) === password, 'the password was not retyped');
+  // A boolean: a failure must not print what the field holds.
+  const retyped = (await byTestId(page, 'sign-in-password').inputValue()) === password;
+  expect(retyped, 'the password was retyped').toBe(true);
   await press();
   const statuses = (await answeredSignIns(standIn, WRONG_BEFORE_PAUSE + 1)).map((r) => r.status);
-  assert(statuses.join() === '401,401,401,401,401,429', `sign-ins answered ${statuses.join()}`);
-  await expectBanner(page, 'Error', 'Too many sign-in attempts, please try again in 1 minute');
-  await screenshot(page, 'paused');
+  expect(statuses.join(), 'sign-ins answered').toBe('401,401,401,401,401,429');
+  const banner = page
+    .getByTestId('banner')
+    .filter({ has: page.getByText(PAUSED) })
+    .last();
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Error');
+  await photograph(page, 'paused');
   await expectStack(page, ['SignInView']);
-}
+});

@@ -8,22 +8,21 @@ import {
   throughOnboarding,
   waitForMail,
 } from '../support/account_entry.mjs';
-import {
-  assert,
-  byTestId,
-  expectConfirmation,
-  expectStack,
-  expectVisible,
-  typeInto,
-} from '../support/app.mjs';
-
-export const needs = { standIn: true };
+import { byTestId, expectConfirmation, expectStack, typeInto } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 
 const OLD = 'Start#Pass1';
 const NEW = 'Fresh#Pass22';
 const CHANGED = 'Third#Pass333';
 
-const typeOf = (page, testId) => byTestId(page, testId).getAttribute('type');
+const BRAND_BLUE = 'rgb(39, 154, 237)';
+const TEAL = 'rgb(0, 150, 136)';
+
+/** The background colours the element and everything in it paint. */
+const paintedIn = (locator) =>
+  locator.evaluate((root) =>
+    [root, ...root.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor),
+  );
 
 async function signIn(page, email, password) {
   await typeInto(page, 'sign-in-email', email);
@@ -32,14 +31,13 @@ async function signIn(page, email, password) {
   await expectStack(page, ['DashBoardView']);
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('recovering and changing the password', async ({ page, webOrigin, standIn, photograph }) => {
   const email = freshEmail('forgetful');
   await registerUser(standIn, { email, password: OLD });
-  const page = await browser.newPage();
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await byTestId(page, 'sign-in-forgot').click();
   await expectStack(page, ['SignInView', 'ForgotPasswordView']);
-  await screenshot(page, 'email');
+  await photograph(page, 'email');
 
   // An empty address never reaches the service.
   await standIn.clearRequests();
@@ -54,8 +52,8 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   );
   await expectStack(page, ['SignInView', 'ForgotPasswordView', 'ForgotPasswordVerificationView']);
   const asked = (await standIn.requests()).filter((r) => r.path.endsWith('/user/password/request'));
-  assert(asked.length === 1, `${asked.length} code requests`);
-  await screenshot(page, 'code');
+  expect(asked.length, 'code requests').toBe(1);
+  await photograph(page, 'code');
 
   await byTestId(page, 'forgot-password-code-verify').click();
   await expectFieldError(page, 'forgot-password-code-code', 'Please Enter Your Code');
@@ -70,8 +68,8 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await waitForMail(standIn, email, 3);
   await typeInto(page, 'forgot-password-code-code', await standIn.lastCode(email));
   await byTestId(page, 'forgot-password-code-verify').click();
-  await expectVisible(page, 'forgot-password-details-screen');
-  await screenshot(page, 'new-password');
+  await expect(byTestId(page, 'forgot-password-details-screen')).toBeVisible();
+  await photograph(page, 'new-password');
 
   // Two different passwords are refused under the second field, and nothing is sent.
   await standIn.clearRequests();
@@ -80,17 +78,21 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await typeInto(page, 'forgot-password-new', NEW);
   await typeInto(page, 'forgot-password-confirmation', `${NEW}x`);
   await byTestId(page, 'forgot-password-confirmation-eye').click();
-  assert((await typeOf(page, 'forgot-password-new')) === 'password', 'the other eye showed the first field');
+  await expect(byTestId(page, 'forgot-password-confirmation')).not.toHaveAttribute('type', 'password');
+  await expect(byTestId(page, 'forgot-password-new'), 'the other eye showed the first field').toHaveAttribute(
+    'type',
+    'password',
+  );
   await byTestId(page, 'forgot-password-submit').click();
   await expectFieldError(page, 'forgot-password-confirmation', 'The two passwords do not match');
-  await screenshot(page, 'mismatch');
-  assert((await standIn.requests()).length === 0, 'a reset was sent for two different passwords');
+  await photograph(page, 'mismatch');
+  expect(await standIn.requests(), 'a reset was sent for two different passwords').toEqual([]);
 
   await typeInto(page, 'forgot-password-confirmation', NEW);
   await byTestId(page, 'forgot-password-submit').click();
   await expectBanner(page, 'Success', 'Password reset successfully, please sign in with your new password');
   // Opened on top of the recovery screens; five seconds later sign-in is the only screen.
-  await expectConfirmation(page, screenshot, {
+  await expectConfirmation(page, photograph, {
     testId: 'password-changed-success',
     texts: ['Password Changed', 'Redirecting you in 5 seconds'],
     seconds: 5,
@@ -101,32 +103,35 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
 
   // The password change, from the "Security" row of the More tab.
   await byTestId(page, 'tab-More').click();
-  await expectVisible(page, 'more-view', 15_000);
+  await expect(byTestId(page, 'more-view')).toBeVisible();
   await byTestId(page, 'more-security').click();
   await expectStack(page, ['DashBoardView', 'ChangePasswordView']);
-  await expectVisible(page, 'lottie-loading');
-  await expectVisible(page, 'change-password-screen');
+  await expect(byTestId(page, 'lottie-loading')).toBeVisible();
+  await expect(byTestId(page, 'change-password-screen')).toBeVisible();
   await byTestId(page, 'change-password-confirm').click();
   await expectFieldError(page, 'change-password-old', 'Please Enter Your Old Password');
   await expectFieldError(page, 'change-password-new', 'Please Enter Your New Password');
   await typeInto(page, 'change-password-old', NEW);
   await typeInto(page, 'change-password-new', CHANGED);
   await byTestId(page, 'change-password-old-eye').click();
-  assert((await typeOf(page, 'change-password-new')) === 'password', 'one eye showed both fields');
-  await byTestId(page, 'change-password-biometric').click();
-  await page.waitForTimeout(300);
-  // Switched on, track and thumb keep the brand colours (the web's own default is teal).
-  const painted = await byTestId(page, 'change-password-biometric').evaluate((root) =>
-    [root, ...root.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor),
+  await expect(byTestId(page, 'change-password-old')).not.toHaveAttribute('type', 'password');
+  await expect(byTestId(page, 'change-password-new'), 'one eye showed both fields').toHaveAttribute(
+    'type',
+    'password',
   );
-  assert(painted.includes('rgb(39, 154, 237)'), `no brand blue in the switch: ${painted.join(', ')}`);
-  assert(!painted.includes('rgb(0, 150, 136)'), 'the switch turned teal');
-  await screenshot(page, 'change-password');
+  // Switched on, track and thumb keep the brand colours (the web's own default is teal).
+  const biometric = byTestId(page, 'change-password-biometric');
+  await biometric.click();
+  await expect
+    .poll(() => paintedIn(biometric), { message: 'brand blue in the switch' })
+    .toContain(BRAND_BLUE);
+  expect(await paintedIn(biometric), 'the switch turned teal').not.toContain(TEAL);
+  await photograph(page, 'change-password');
   await byTestId(page, 'change-password-confirm').click();
   await expectBanner(page, 'Success', 'Password changed successfully');
   // It clears the stack and shows the main tabs after 3 s, although the text says 5.
   await expectStack(page, ['SettingLoadingView']);
-  await expectConfirmation(page, screenshot, {
+  await expectConfirmation(page, photograph, {
     testId: 'setting-loading',
     texts: [
       'Changed saved',
@@ -137,4 +142,4 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
     seconds: 3,
     then: ['DashBoardView'],
   });
-}
+});

@@ -1,17 +1,17 @@
 // Signing in: the form's checks, a wrong password with the service's message, the quit sheet,
 // biometrics on the web, the privacy page, and a sign-in that lands on the main tabs.
 import {
+  DEMO_ACCOUNT,
   expectBanner,
   expectFieldError,
+  expectOnboardingPage,
   quitSheetStays,
   throughOnboarding,
 } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
+import { byTestId, expectStack, typeInto } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 
-export const needs = { standIn: true };
-
-const DEMO_EMAIL = 'demo@tessaro.test';
-const DEMO_PASSWORD = 'Demo1234!';
+const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = DEMO_ACCOUNT;
 
 const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
@@ -43,16 +43,15 @@ function focusRing(page) {
 }
 
 // Tab reaches every control of the form in order, each with a visible ring.
-async function keyboardOnly(page, screenshot) {
+async function keyboardOnly(page, photograph) {
   await byTestId(page, 'sign-in-email').click();
   const reached = [];
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
     const id = await focusedTestId(page);
     reached.push(id);
-    const ring = await focusRing(page);
-    assert(ring !== null, `${id} shows no focus ring`);
-    if (id === 'sign-in-forgot') await screenshot(page, 'focus-ring');
+    expect(await focusRing(page), `${id} shows no focus ring`).not.toBeNull();
+    if (id === 'sign-in-forgot') await photograph(page, 'focus-ring');
   }
   const expected = [
     'sign-in-password',
@@ -62,19 +61,18 @@ async function keyboardOnly(page, screenshot) {
     'sign-in-privacy',
     'sign-in-biometric',
   ];
-  assert(reached.join() === expected.join(), `Tab reached ${reached.join(', ')}`);
+  expect(reached, 'what Tab reached').toEqual(expected);
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
-  const page = await browser.newPage();
+test('signing in', async ({ page, webOrigin, standIn, appEnv, photograph }) => {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
-  await screenshot(page, 'screen');
+  await photograph(page, 'screen');
 
   await byTestId(page, 'sign-in-submit').click();
   await expectFieldError(page, 'sign-in-email', 'Please Enter Your Email');
   await expectFieldError(page, 'sign-in-password', 'Please Enter Your Password');
-  await screenshot(page, 'required');
+  await photograph(page, 'required');
 
   // An edit takes the form's message away and the live check speaks instead.
   await typeInto(page, 'sign-in-email', 'demo');
@@ -82,25 +80,25 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
 
   // Blanks never reach the e-mail field; the eye shows and hides the password.
   await typeInto(page, 'sign-in-email', ' demo @tessaro.test ');
-  assert((await byTestId(page, 'sign-in-email').inputValue()) === DEMO_EMAIL, 'a blank was kept');
+  await expect(byTestId(page, 'sign-in-email'), 'a blank was kept').toHaveValue(DEMO_EMAIL);
   await typeInto(page, 'sign-in-password', 'Wrong#Pass1');
-  const passwordType = () => byTestId(page, 'sign-in-password').getAttribute('type');
-  assert((await passwordType()) === 'password', 'the password is shown at first');
+  const password = byTestId(page, 'sign-in-password');
+  await expect(password, 'the password is shown at first').toHaveAttribute('type', 'password');
   await byTestId(page, 'sign-in-password-eye').click();
-  assert((await passwordType()) !== 'password', 'the eye did not show the password');
+  await expect(password, 'the eye did not show the password').not.toHaveAttribute('type', 'password');
   await byTestId(page, 'sign-in-password-eye').click();
 
   await standIn.clearRequests();
   await byTestId(page, 'sign-in-submit').click();
   await expectBanner(page, 'Error', 'Invalid email or password');
-  await screenshot(page, 'wrong-password');
+  await photograph(page, 'wrong-password');
   await expectStack(page, ['SignInView']);
 
-  // The web has no biometric check: the icon leaves the screen as it is and sends nothing.
+  // The web has no biometric check: the icon leaves the screen as it is and sends nothing (the
+  // count of sign-ins is checked again once the form has signed in).
+  const logins = async () => (await standIn.requests()).filter((r) => r.path.endsWith('/user/login')).length;
   await byTestId(page, 'sign-in-biometric').click();
-  await page.waitForTimeout(500);
-  const logins = (await standIn.requests()).filter((r) => r.path.endsWith('/user/login'));
-  assert(logins.length === 1, `${logins.length} sign-in requests after the biometric icon`);
+  expect(await logins(), 'sign-in requests after the biometric icon').toBe(1);
   await expectStack(page, ['SignInView']);
 
   const [privacy] = await Promise.all([
@@ -108,17 +106,17 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
     byTestId(page, 'sign-in-privacy').click(),
   ]);
   await privacy.waitForLoadState();
-  assert(privacy.url() === standIn.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `opened ${privacy.url()}`);
+  expect(privacy.url(), 'the privacy page').toBe(appEnv.EXPO_PUBLIC_PRIVACY_POLICY_URL);
   await privacy.close();
 
-  await quitSheetStays(page, screenshot, 'quit-sheet', "You're not signed in yet", ['SignInView']);
+  await quitSheetStays(page, photograph, 'quit-sheet', "You're not signed in yet", ['SignInView']);
   await byTestId(page, 'top-bar-back').click();
   await byTestId(page, 'quit-sheet-yes').click();
   await expectStack(page, ['SignInView', 'OnBoardingView']);
   // Through the onboarding again: its "Sign In" takes the onboarding's place.
-  await expectVisible(page, 'onboarding-screen');
+  await expect(byTestId(page, 'onboarding-screen')).toBeVisible();
   await byTestId(page, 'onboarding-next').click();
-  await page.waitForTimeout(300);
+  await expectOnboardingPage(page, 1, 'Automated Payment');
   await byTestId(page, 'onboarding-next').click();
   await byTestId(page, 'onboarding-sign-in').click();
   await expectStack(page, ['SignInView', 'SignInView']);
@@ -128,16 +126,17 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['SignInView', 'SignInView']);
 
-  await keyboardOnly(page, screenshot);
+  await keyboardOnly(page, photograph);
 
   // Return moves from the e-mail to the password, and on the password presses "Sign In".
   await typeInto(page, 'sign-in-email', DEMO_EMAIL);
   await page.keyboard.press('Enter');
-  assert((await focusedTestId(page)) === 'sign-in-password', 'Return did not move to the password');
+  await expect(byTestId(page, 'sign-in-password'), 'Return did not move to the password').toBeFocused();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press('Enter');
   await expectBanner(page, 'Success', 'Login successful');
   await expectStack(page, ['DashBoardView']);
-  await screenshot(page, 'main-tabs');
-}
+  expect(await logins(), 'sign-in requests: the wrong password and this one').toBe(2);
+  await photograph(page, 'main-tabs');
+});

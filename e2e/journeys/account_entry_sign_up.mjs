@@ -2,6 +2,7 @@
 // token was left behind, adds a bank account (on the new user's account, never with the earlier
 // token), lands on sign-in and signs in.
 import {
+  DEMO_ACCOUNT,
   expectBanner,
   expectFieldError,
   freshEmail,
@@ -9,20 +10,12 @@ import {
   throughOnboarding,
   waitForMail,
 } from '../support/account_entry.mjs';
-import {
-  assert,
-  byTestId,
-  expectConfirmation,
-  expectStack,
-  expectVisible,
-  typeInto,
-} from '../support/app.mjs';
-
-export const needs = { standIn: true };
+import { byTestId, expectConfirmation, expectStack, typeInto } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 
 const PASSWORD = 'Tessaro#2024';
 
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 
 const tokenOf = (request) => request.headers.find(([name]) => name.toLowerCase() === 'x-id-key')?.[1];
 
@@ -50,31 +43,36 @@ async function leaveEarlierSession(page, webOrigin) {
   await typeInto(page, 'sign-in-password', DEMO.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
-  await page.waitForFunction(() => localStorage.getItem('email') !== null);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('email'))).not.toBeNull();
   await page.evaluate(() => localStorage.removeItem('email'));
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('signing up on a device an earlier user left signed in', async ({
+  page,
+  webOrigin,
+  standIn,
+  appEnv,
+  photograph,
+}) => {
   const email = freshEmail('new.user');
-  const page = await browser.newPage();
   await leaveEarlierSession(page, webOrigin);
   // The token the home page was loaded with.
   const earlierToken = (await standIn.requests()).map(tokenOf).findLast(Boolean);
-  assert(earlierToken !== undefined, 'the earlier user sent no signed-in request');
+  expect(earlierToken !== undefined, 'the earlier user sent a signed-in request').toBe(true);
   await standIn.clearRequests();
   await throughOnboarding(page, webOrigin, 'onboarding-get-started');
   await expectStack(page, ['SignUpView']);
-  await expectVisible(page, 'top-bar-badge');
-  await screenshot(page, 'step1');
+  await expect(byTestId(page, 'top-bar-badge')).toBeVisible();
+  await photograph(page, 'step1');
 
   // The terms line's links open their pages in the browser.
   for (const [testId, url] of [
-    ['sign-up-privacy', standIn.env.EXPO_PUBLIC_PRIVACY_POLICY_URL],
-    ['sign-up-terms', standIn.env.EXPO_PUBLIC_TERMS_URL],
+    ['sign-up-privacy', appEnv.EXPO_PUBLIC_PRIVACY_POLICY_URL],
+    ['sign-up-terms', appEnv.EXPO_PUBLIC_TERMS_URL],
   ]) {
     const [opened] = await Promise.all([page.context().waitForEvent('page'), byTestId(page, testId).click()]);
     await opened.waitForLoadState();
-    assert(opened.url() === url, `${testId} opened ${opened.url()}`);
+    expect(opened.url(), `the page ${testId} opened`).toBe(url);
     await opened.close();
   }
 
@@ -84,25 +82,25 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await typeInto(page, 'sign-up-first-name', 'Adaeze');
   await typeInto(page, 'sign-up-password', '1234567');
   await expectFieldError(page, 'sign-up-password', 'Password must be more than 8 characters');
-  await quitSheetStays(page, screenshot, 'step1-quit-sheet', 'Quit signup process?', ['SignUpView']);
-  assert((await byTestId(page, 'sign-up-first-name').inputValue()) === 'Adaeze', 'the first name was lost');
+  await quitSheetStays(page, photograph, 'step1-quit-sheet', 'Quit signup process?', ['SignUpView']);
+  await expect(byTestId(page, 'sign-up-first-name'), 'the first name was lost').toHaveValue('Adaeze');
 
   // Nothing is asked for while a required field is empty.
   await byTestId(page, 'sign-up-create').click();
   await expectFieldError(page, 'sign-up-last-name', 'Please Enter Your Last Name');
   await expectFieldError(page, 'sign-up-phone', 'Please Enter Your Phone Number');
-  await screenshot(page, 'step1-required');
+  await photograph(page, 'step1-required');
   await expectStack(page, ['SignUpView']);
 
   await typeInto(page, 'sign-up-last-name', 'Obinna');
   await typeInto(page, 'sign-up-email', email);
   await typeInto(page, 'sign-up-password', PASSWORD);
   await typeInto(page, 'sign-up-phone', '08031234567');
-  await screenshot(page, 'step1-filled');
+  await photograph(page, 'step1-filled');
   await byTestId(page, 'sign-up-create').click();
   await expectStack(page, ['SignUpView', 'SignUpVerificationView']);
   await expectBanner(page, 'Success', `A verification code has been sent to ${email}`);
-  await screenshot(page, 'step2');
+  await photograph(page, 'step2');
 
   // "Resend Code" asks again for the address of step 1; the newest code counts.
   await byTestId(page, 'sign-up-verification-resend').click();
@@ -116,46 +114,43 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await typeInto(page, 'sign-up-verification-code', code);
   await byTestId(page, 'sign-up-verification-verify').click();
   await expectStack(page, ['SignUpView', 'SignUpVerificationView', 'SignUpBankDetailsView']);
-  await screenshot(page, 'step3');
+  await photograph(page, 'step3');
 
   // The bank list, then the account number checked from the tenth digit.
   await byTestId(page, 'bank-select').click();
-  await expectVisible(page, 'bank-select-options');
-  await page.waitForTimeout(400);
-  await screenshot(page, 'step3-banks');
+  await expect(byTestId(page, 'bank-select-options')).toBeVisible();
+  await photograph(page, 'step3-banks');
   const bankName = await byTestId(page, 'bank-select-option-0').innerText();
   await byTestId(page, 'bank-select-option-0').click();
-  await page.locator('[data-testid="bank-select-options"]').waitFor({ state: 'detached' });
-  assert(
-    (await byTestId(page, 'bank-select').innerText()).includes(bankName),
-    'the chosen bank is not shown',
-  );
+  await expect(page.getByTestId('bank-select-options')).toHaveCount(0);
+  await expect(byTestId(page, 'bank-select'), 'the chosen bank is not shown').toContainText(bankName);
   await typeInto(page, 'bank-account-number', '012345678');
   await expectFieldError(page, 'bank-account-number', 'Account number must be at least 10 digits');
   await typeInto(page, 'bank-account-number', '0123456789');
   await byTestId(page, 'bank-default').click();
-  await screenshot(page, 'step3-filled');
+  await photograph(page, 'step3-filled');
 
   // The new user was signed in quietly after registering: the account goes to that user.
   await byTestId(page, 'sign-up-bank-add').click();
   // Three seconds later sign-in is the only screen.
-  await expectConfirmation(page, screenshot, {
+  await expectConfirmation(page, photograph, {
     testId: 'account-creation-loading',
     texts: ['Creating account...'],
     seconds: 3,
     then: ['SignInView'],
   });
   const account = await accountOf(standIn, email, PASSWORD);
-  assert(
-    account.accounts.length === 1 && account.accounts[0].accountNumber === '0123456789',
-    `the new user holds ${JSON.stringify(account.accounts)}`,
-  );
-  const withToken = (await standIn.requests()).filter((r) => tokenOf(r) !== undefined);
-  assert(withToken.length > 0, 'no request carried a sign-in token');
-  assert(!withToken.some((r) => tokenOf(r) === earlierToken), "a request carried the earlier user's token");
+  expect(
+    account.accounts.map((a) => a.accountNumber),
+    'the accounts the new user holds',
+  ).toEqual(['0123456789']);
+  // Counts and booleans only: a failure must not print the tokens.
+  const tokens = (await standIn.requests()).map(tokenOf).filter((token) => token !== undefined);
+  expect(tokens.length, 'requests that carried a sign-in token').toBeGreaterThan(0);
+  expect(tokens.includes(earlierToken), "a request carried the earlier user's token").toBe(false);
 
   await typeInto(page, 'sign-in-email', email);
   await typeInto(page, 'sign-in-password', PASSWORD);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
-}
+});

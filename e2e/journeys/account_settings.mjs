@@ -3,19 +3,9 @@
 // updated, the referral code copied, and sign-out, after which no request carries the old token
 // and the next start shows the splash screen.
 import { expectBanner, waitForMail } from '../support/account_entry.mjs';
-import {
-  assert,
-  byTestId,
-  expectConfirmation,
-  expectGone,
-  expectStack,
-  expectText,
-  expectVisible,
-  typeInto,
-} from '../support/app.mjs';
+import { byTestId, expectConfirmation, expectStack, typeInto, visibleText } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
-
-export const needs = { standIn: true };
 
 const NEW_ACCOUNT = { bank: 'Kuda Bank', number: '2003456781' };
 const text = (page, testId) => byTestId(page, testId).innerText();
@@ -31,10 +21,10 @@ const AFTER_ADDING = [
 /** Opens Profile from the More tab of the main tabs on top of `below`. */
 async function openProfile(page, below = ['DashBoardView']) {
   await byTestId(page, 'tab-More').click();
-  await expectVisible(page, 'more-view', 15_000);
+  await expect(byTestId(page, 'more-view')).toBeVisible();
   await byTestId(page, 'more-profile').click();
   await expectStack(page, [...below, 'ProfileView']);
-  await expectVisible(page, 'bank-account-0', 15_000);
+  await expect(byTestId(page, 'bank-account-0')).toBeVisible();
 }
 
 /** The accounts the Profile screen on top lists, as "number default?" lines, read in one go. */
@@ -50,19 +40,12 @@ function listed(page) {
 }
 
 async function waitForList(page, expected, what) {
-  const until = Date.now() + 10_000;
-  let last = [];
-  while (Date.now() < until) {
-    last = await listed(page);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${what}: the list shows ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
+  await expect.poll(() => listed(page), { message: `${what}: the accounts listed` }).toEqual(expected);
 }
 
-async function menuAndProfile(page, user, screenshot) {
+async function menuAndProfile(page, user, photograph) {
   await byTestId(page, 'tab-More').click();
-  await expectVisible(page, 'more-view', 15_000);
+  await expect(byTestId(page, 'more-view')).toBeVisible();
   const rows = ['profile', 'security', 'refer', 'faq', 'support', 'about', 'terms'];
   const titles = [];
   for (const row of rows) titles.push((await text(page, `more-${row}`)).split('\n')[0]);
@@ -75,33 +58,29 @@ async function menuAndProfile(page, user, screenshot) {
     'About Us',
     'Terms and Conditions',
   ];
-  assert(JSON.stringify(titles) === JSON.stringify(expected), `the menu rows are ${titles.join(', ')}`);
-  await page.waitForTimeout(300);
-  await screenshot(page, 'more');
+  expect(titles, 'the menu rows').toEqual(expected);
+  await photograph(page, 'more');
   await openProfile(page);
-  assert((await text(page, 'profile-initials')) === 'CO', 'initials');
-  assert((await text(page, 'profile-email')) === user.email, 'the e-mail is not shown');
+  await expect(byTestId(page, 'profile-initials'), 'initials').toHaveText('CO');
+  await expect(byTestId(page, 'profile-email'), 'the e-mail is not shown').toHaveText(user.email);
   await waitForList(page, ['0690000031 default', '0581234567'], 'first look');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'profile');
+  await photograph(page, 'profile');
 }
 
-async function addAccount(page, standIn, user, screenshot) {
+async function addAccount(page, standIn, user, photograph) {
   await byTestId(page, 'bank-accounts-add').click();
   await expectStack(page, ['DashBoardView', 'ProfileView', 'AddBankAccountView']);
   await byTestId(page, 'bank-select').click();
-  await expectVisible(page, 'bank-select-options');
+  await expect(byTestId(page, 'bank-select-options')).toBeVisible();
   await page.locator('[data-testid^="bank-select-option-"]:visible', { hasText: NEW_ACCOUNT.bank }).click();
-  await page.locator('[data-testid="bank-select-options"]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('bank-select-options')).toHaveCount(0);
   await typeInto(page, 'bank-account-number', NEW_ACCOUNT.number);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="bank-account-name"]')?.textContent?.length > 0,
-  );
-  await screenshot(page, 'add-bank');
+  await expect(page.getByTestId('bank-account-name').first(), 'the account name').not.toBeEmpty();
+  await photograph(page, 'add-bank');
   await byTestId(page, 'add-bank-submit').click();
   await expectStack(page, ['DashBoardView', 'ProfileView', 'AddBankAccountView', 'AccountAddedLoadingView']);
   // After 3 s (the text says 5) the confirmation opens the main tabs on top of itself.
-  await expectConfirmation(page, screenshot, {
+  await expectConfirmation(page, photograph, {
     testId: 'account-added-loading',
     texts: [
       'Account added',
@@ -113,91 +92,90 @@ async function addAccount(page, standIn, user, screenshot) {
     then: AFTER_ADDING,
     meanwhile: async () => {
       const { accounts } = await user.me();
-      assert(
-        accounts.some((a) => a.accountNumber === NEW_ACCOUNT.number && a.bank === NEW_ACCOUNT.bank),
-        'the service has no new account',
-      );
+      expect(
+        accounts.map((a) => `${a.accountNumber} ${a.bank}`),
+        'the accounts on the service',
+      ).toContain(`${NEW_ACCOUNT.number} ${NEW_ACCOUNT.bank}`);
     },
   });
   await openProfile(page, AFTER_ADDING);
   await waitForList(page, ['0690000031 default', '0581234567', NEW_ACCOUNT.number], 'after adding');
 }
 
-async function makeDefault(page, standIn, user, screenshot) {
+async function makeDefault(page, standIn, user, photograph) {
   const mails = (await standIn.mailbox(user.email)).length;
   await byTestId(page, 'bank-account-1-more').click();
-  await expectVisible(page, 'account-actions-sheet');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'account-actions');
+  await expect(byTestId(page, 'account-actions-sheet')).toBeVisible();
+  await photograph(page, 'account-actions');
   await byTestId(page, 'account-set-default').click();
-  await expectVisible(page, 'code-sheet');
+  await expect(byTestId(page, 'code-sheet')).toBeVisible();
   // The code is asked for the moment "Set as default" is tapped.
   await waitForMail(standIn, user.email, mails + 1);
   await byTestId(page, 'code-sheet-submit').click();
-  await byTestId(page, 'code-sheet-code-error')
-    .filter({ hasText: 'Please Enter Your Verification Code' })
-    .waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'code-sheet-empty');
+  await expect(byTestId(page, 'code-sheet-code-error')).toContainText('Please Enter Your Verification Code');
+  await photograph(page, 'code-sheet-empty');
   await typeInto(page, 'code-sheet-code', await standIn.lastCode(user.email));
   await typeInto(page, 'code-sheet-password', user.password);
   await byTestId(page, 'code-sheet-submit').click();
-  await expectGone(page, 'code-sheet');
+  await expect(page.getByTestId('code-sheet')).toHaveCount(0);
   await waitForList(
     page,
     ['0690000031', '0581234567 default', NEW_ACCOUNT.number],
     'after the default change',
   );
   const { accounts } = await user.me();
-  assert(accounts.find((a) => a.default)?.accountNumber === '0581234567', 'the service kept the old default');
+  expect(accounts.find((a) => a.default)?.accountNumber, 'the default on the service').toBe('0581234567');
 }
 
-async function deleteAccount(page, user, screenshot) {
+async function deleteAccount(page, user, photograph) {
   await byTestId(page, 'bank-account-0-more').click();
   await byTestId(page, 'account-delete').click();
-  await expectGone(page, 'account-actions-sheet');
+  await expect(page.getByTestId('account-actions-sheet')).toHaveCount(0);
   await waitForList(page, ['0581234567 default', NEW_ACCOUNT.number], 'after deleting');
   const { accounts } = await user.me();
-  assert(!accounts.some((a) => a.accountNumber === '0690000031'), 'the service kept the deleted account');
-  await screenshot(page, 'profile-after-delete');
+  expect(
+    accounts.map((a) => a.accountNumber),
+    'the service kept the deleted account',
+  ).not.toContain('0690000031');
+  await photograph(page, 'profile-after-delete');
 }
 
 async function updateProfile(page, user) {
   await typeInto(page, 'profile-first-name', 'Chiamaka');
   await byTestId(page, 'profile-update').click();
   await expectStack(page, ['DashBoardView']);
-  assert((await user.me()).firstName === 'Chiamaka', 'the service kept the old first name');
+  expect((await user.me()).firstName, 'the first name on the service').toBe('Chiamaka');
 }
 
-async function referral(page, screenshot) {
+async function referral(page, photograph) {
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'more-refer').click();
   await expectStack(page, ['DashBoardView', 'ReferView']);
-  await expectVisible(page, 'refer-view');
+  await expect(byTestId(page, 'refer-view')).toBeVisible();
   const code = await text(page, 'refer-code');
-  assert(code.length > 0, 'no referral code');
+  expect(code, 'no referral code').not.toBe('');
   await byTestId(page, 'refer-copy').click();
   // The banner library's own plain look, not the red or green banner.
-  await expectText(page, 'Copied to clipboard');
-  await expectText(page, 'Copied');
+  await expect(visibleText(page, 'Copied to clipboard')).toBeVisible();
+  await expect(visibleText(page, 'Copied')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  assert(copied === code, `the clipboard holds ${JSON.stringify(copied)}`);
-  await screenshot(page, 'refer');
+  expect(copied, 'the clipboard').toBe(code);
+  await photograph(page, 'refer');
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
 }
 
-async function signOut(page, standIn, screenshot) {
+async function signOut(page, standIn, photograph) {
   const sent = await standIn.requests();
   const oldToken = sent.findLast((r) => r.path.endsWith('/me'))?.headers.find(([n]) => n === 'x-id-key')?.[1];
-  assert(oldToken, 'no signed-in request was seen');
+  expect(Boolean(oldToken), 'a signed-in request was seen').toBe(true);
   await byTestId(page, 'tab-More').click();
-  await expectVisible(page, 'more-view', 15_000);
+  await expect(byTestId(page, 'more-view')).toBeVisible();
   await byTestId(page, 'more-sign-out').click();
-  await expectVisible(page, 'sign-out-dialog');
-  await screenshot(page, 'sign-out-dialog');
+  await expect(byTestId(page, 'sign-out-dialog')).toBeVisible();
+  await photograph(page, 'sign-out-dialog');
   await byTestId(page, 'sign-out-no').click();
-  await expectGone(page, 'sign-out-dialog');
+  await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
   await expectStack(page, ['DashBoardView']);
 
   await byTestId(page, 'more-sign-out').click();
@@ -210,29 +188,32 @@ async function signOut(page, standIn, screenshot) {
   await byTestId(page, 'sign-in-submit').click();
   await expectBanner(page, 'Error', '');
   await page.reload();
-  await expectVisible(page, 'splash-screen', 9000);
+  await expect(byTestId(page, 'splash-screen')).toBeVisible();
   await expectStack(page, ['SplashScreenView']);
   const after = await standIn.requests();
-  assert(
-    after.some((r) => r.path.endsWith('/user/login')),
+  expect(
+    after.map((r) => r.path),
     'the sign-in request did not reach the service',
-  );
-  assert(
-    after.every((r) => !r.headers.some(([, value]) => value === oldToken)),
-    'a request after sign-out carried the old token',
-  );
+  ).toContainEqual(expect.stringMatching(/\/user\/login$/));
+  // Booleans only: a failure must not print the tokens.
+  const carried = after.some((r) => r.headers.some(([, value]) => value === oldToken));
+  expect(carried, 'a request after sign-out carried the old token').toBe(false);
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('the More tab, Profile and bank accounts, sign-out', async ({
+  page,
+  webOrigin,
+  standIn,
+  photograph,
+}) => {
   const user = await fundedUser(standIn, 'settings');
-  const page = await browser.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
   await signInWithForm(page, webOrigin, user);
-  await menuAndProfile(page, user, screenshot);
-  await addAccount(page, standIn, user, screenshot);
-  await makeDefault(page, standIn, user, screenshot);
-  await deleteAccount(page, user, screenshot);
+  await menuAndProfile(page, user, photograph);
+  await addAccount(page, standIn, user, photograph);
+  await makeDefault(page, standIn, user, photograph);
+  await deleteAccount(page, user, photograph);
   await updateProfile(page, user);
-  await referral(page, screenshot);
-  await signOut(page, standIn, screenshot);
-}
+  await referral(page, photograph);
+  await signOut(page, standIn, photograph);
+});

@@ -1,15 +1,24 @@
 // A new user whose sign-in after registering fails: step 3 says at once that the bank account
 // can be added later, offers no bank form to fill in vain, and "Skip" goes on to sign-in.
-import { expectBanner, freshEmail, throughOnboarding, waitForMail } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectText, expectVisible, typeInto } from '../support/app.mjs';
-
-export const needs = { standIn: true };
+import {
+  expectBanner,
+  expectNoBanner,
+  freshEmail,
+  throughOnboarding,
+  waitForMail,
+} from '../support/account_entry.mjs';
+import { byTestId, expectConfirmation, expectStack, typeInto, visibleText } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 
 const PASSWORD = 'Tessaro#2024';
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('a bank account left for later when the sign-in after sign-up fails', async ({
+  page,
+  webOrigin,
+  standIn,
+  photograph,
+}) => {
   const email = freshEmail('later');
-  const page = await browser.newPage();
   await throughOnboarding(page, webOrigin, 'onboarding-get-started');
   await typeInto(page, 'sign-up-first-name', 'Ngozi');
   await typeInto(page, 'sign-up-last-name', 'Eze');
@@ -28,13 +37,22 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
   await page.keyboard.press('Enter');
   await expectBanner(page, 'Success', 'Account created successfully, please sign in');
   await expectStack(page, ['SignUpView', 'SignUpVerificationView', 'SignUpBankDetailsView']);
-  await expectText(page, 'You can add your bank account later from your profile.');
-  assert((await page.locator('[data-testid="bank-account-number"]:visible').count()) === 0, 'a bank form');
-  assert((await page.locator('[data-testid="sign-up-bank-add"]:visible').count()) === 0, 'an add button');
-  await page.waitForTimeout(4500);
-  await screenshot(page, 'step3-later');
+  await expect(visibleText(page, 'You can add your bank account later from your profile.')).toBeVisible();
+  await expect(page.getByTestId('bank-account-number').filter({ visible: true }), 'a bank form').toHaveCount(
+    0,
+  );
+  await expect(page.getByTestId('sign-up-bank-add').filter({ visible: true }), 'an add button').toHaveCount(
+    0,
+  );
+  // The picture wants the step without the banner, which slides away by itself.
+  await expectNoBanner(page);
+  await photograph(page, 'step3-later');
 
   await byTestId(page, 'sign-up-bank-skip').click();
-  await expectVisible(page, 'account-creation-loading');
-  await expectStack(page, ['SignInView'], 6000);
-}
+  await expectConfirmation(page, photograph, {
+    testId: 'account-creation-loading',
+    texts: ['Creating account...'],
+    seconds: 3,
+    then: ['SignInView'],
+  });
+});

@@ -1,26 +1,26 @@
 // The seeded user sells a Steam card: Cards tab, search, the trade screen, a card type, an
 // amount; a refused picture blocks Submit; then two pictures over a slow link, Submit waiting
 // for them, the green banner and "Trade Submitted"; the stand-in then holds the trade with both
-// picture addresses. Then the rate calculator's figures and the hottest cards.
+// picture addresses. The search's clear button and its line for no match. Apart from that, the
+// rate calculator's figures, its sheets rising or, with less motion asked for, simply there, and
+// the hottest cards.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expectBanner, throughOnboarding } from '../support/account_entry.mjs';
+import { DEMO_ACCOUNT, expectBanner, expectNoBanner, throughOnboarding } from '../support/account_entry.mjs';
 import {
-  assert,
   byTestId,
   expectConfirmation,
   expectStack,
-  expectText,
-  expectVisible,
+  scrollDown,
   typeInto,
+  visibleText,
 } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 import { repoRoot } from '../../scripts/web_export.mjs';
 
-export const needs = { standIn: true };
-
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 const pictures = ['card_front.png', 'card_back.png'].map((name) =>
   path.join(repoRoot, 'e2e', 'fixtures', name),
 );
@@ -40,21 +40,48 @@ function notAPicture() {
   return file;
 }
 
+/**
+ * What `open` does to the bottom sheet's vertical offset (CSS px): at the moment the sheet is
+ * added to the page, then over its next ten frames.
+ */
+async function sheetOffsets(page, open) {
+  await page.evaluate(() => {
+    const seen = (globalThis.__sheetOffsets = []);
+    const offsetOf = (element) => new DOMMatrix(getComputedStyle(element).transform).m42;
+    const observer = new MutationObserver(() => {
+      const sheet = document.querySelector('[data-testid="bottom-sheet"]');
+      if (!sheet) return;
+      observer.disconnect();
+      seen.push(offsetOf(sheet));
+      const sample = () => {
+        seen.push(offsetOf(sheet));
+        if (seen.length < 11) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await open();
+  await page.waitForFunction(() => globalThis.__sheetOffsets.length >= 11);
+  return page.evaluate(() => globalThis.__sheetOffsets);
+}
+
 async function signIn(page, webOrigin) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await typeInto(page, 'sign-in-email', DEMO.email);
   await typeInto(page, 'sign-in-password', DEMO.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
-  await expectVisible(page, 'home-view', 15_000);
-  // The "Login successful" banner slides away after its few seconds; the screenshots want the page without it.
-  await page.waitForTimeout(4500);
+  await expect(byTestId(page, 'home-view')).toBeVisible();
+  await expectBanner(page, 'Success', 'Login successful');
+  // The pictures want the pages without the banner, which slides away by itself.
+  await expectNoBanner(page);
 }
 
 async function choose(page, selector, index) {
   await byTestId(page, selector).click();
   await byTestId(page, `${selector}-option-${index}`).click();
-  await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 }
 
 async function attach(page, files) {
@@ -62,72 +89,88 @@ async function attach(page, files) {
     page.waitForEvent('filechooser'),
     byTestId(page, 'trade-browse').click(),
   ]);
-  assert(chooser.isMultiple(), 'the picker does not allow several pictures');
+  expect(chooser.isMultiple(), 'the picker allows several pictures').toBe(true);
   await chooser.setFiles(files);
 }
 
-async function catalogue(page, screenshot) {
+async function catalogue(page, photograph) {
   await byTestId(page, 'tab-Cards').click();
-  await expectVisible(page, 'cards-grid', 15_000);
-  await page.waitForTimeout(500);
-  await screenshot(page, 'cards');
+  await expect(byTestId(page, 'cards-grid')).toBeVisible();
+  await photograph(page, 'cards');
   const all = await shownBrands(page);
-  assert(all.includes('brand-Steam') && all.includes('brand-iTunes'), `the grid shows ${all.join(', ')}`);
+  expect(all, 'the grid').toEqual(expect.arrayContaining(['brand-Steam', 'brand-iTunes']));
 
   for (const typed of ['Steam', 'steam']) {
     await typeInto(page, 'cards-search', typed);
-    await page.waitForTimeout(200);
-    const found = await shownBrands(page);
-    assert(found.join() === 'brand-Steam', `"${typed}" finds ${found.join(', ') || 'nothing'}`);
+    await expect.poll(() => shownBrands(page), { message: `what "${typed}" finds` }).toEqual(['brand-Steam']);
   }
-  await page.waitForTimeout(300);
-  await screenshot(page, 'cards-search');
+  await photograph(page, 'cards-search');
+
+  // "Clear search" is the next stop after the field: it empties the text and the filter, and
+  // the focus goes back into the field.
+  const search = byTestId(page, 'cards-search');
+  const clear = byTestId(page, 'cards-search-clear');
+  await page.keyboard.press('Tab');
+  await expect(clear, 'the stop after the search').toBeFocused();
+  await expect(clear).toHaveAccessibleName('Clear search');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cards-search-clear')).toHaveCount(0);
+  await expect(search).toBeFocused();
+  await expect(search).toHaveValue('');
+  await expect.poll(() => shownBrands(page), { message: 'the brands after clearing' }).toEqual(all);
+
+  await page.keyboard.type('xyz');
+  await expect(byTestId(page, 'cards-no-match')).toHaveText('No card matches “xyz”');
+  expect(await shownBrands(page), 'the brands for "xyz"').toEqual([]);
+  await photograph(page, 'cards-no-match');
+  await typeInto(page, 'cards-search', 'steam');
+  await expect(page.getByTestId('cards-no-match')).toHaveCount(0);
   await byTestId(page, 'brand-Steam').click();
   await expectStack(page, ['DashBoardView', 'TradeCardsScreenView']);
-  await expectVisible(page, 'trade-screen');
+  await expect(byTestId(page, 'trade-screen')).toBeVisible();
 }
 
 // A refused picture is marked on its thumbnail and Submit does not send the trade without it.
-async function refusedPicture(page, standIn, screenshot) {
+async function refusedPicture(page, standIn, photograph) {
   const before = (await tradesOf(standIn)).length;
   await typeInto(page, 'trade-amount', '50');
   await choose(page, 'sub-category', 0);
   await attach(page, [pictures[0], notAPicture()]);
-  await expectVisible(page, 'picture-1-failed', 15_000);
-  await expectVisible(page, 'picture-0-done');
+  await expect(byTestId(page, 'picture-1-failed')).toBeVisible();
+  await expect(byTestId(page, 'picture-0-done')).toBeVisible();
   await expectBanner(page, 'Error', 'A picture could not be uploaded. Tap it to try again.');
   await byTestId(page, 'trade-submit').click();
   await expectBanner(page, 'Error', 'Some pictures have not been uploaded.');
-  await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(400);
-  await screenshot(page, 'trade-upload-failed');
-  assert((await tradesOf(standIn)).length === before, 'a trade went out without its refused picture');
+  await scrollDown(page, 'trade-screen', 600);
+  await photograph(page, 'trade-upload-failed');
+  expect((await tradesOf(standIn)).length, 'a trade went out without its refused picture').toBe(before);
 
   // Leaving and opening the brand again starts with no pictures.
   await byTestId(page, 'top-bar-back').click();
   await expectStack(page, ['DashBoardView']);
-  await page.waitForTimeout(4500);
+  await expectNoBanner(page);
   await byTestId(page, 'brand-Steam').click();
-  await expectVisible(page, 'trade-screen');
+  await expect(byTestId(page, 'trade-screen')).toBeVisible();
 }
 
-async function tradeForm(page, screenshot) {
-  assert((await text(page, 'trade-rate')) === '0.00 /$', 'the rate does not start at 0.00');
-  assert((await page.locator('[data-testid^="picture-"]:visible').count()) === 0, 'old pictures are shown');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'trade-empty');
+async function tradeForm(page, photograph) {
+  await expect(byTestId(page, 'trade-rate'), 'the rate at first').toHaveText('0.00 /$');
+  await expect(page.locator('[data-testid^="picture-"]:visible'), 'old pictures are shown').toHaveCount(0);
+  await photograph(page, 'trade-empty');
 
   await typeInto(page, 'trade-amount', '5x0');
   await choose(page, 'sub-category', 0);
-  assert((await text(page, 'trade-rate')) === '1080 /$', `rate ${await text(page, 'trade-rate')}`);
-  assert((await text(page, 'trade-value')) === '₦54000', `value ${await text(page, 'trade-value')}`);
-  const minimumShown = await page.locator('[data-testid="trade-amount-error"]:visible').count();
-  assert(minimumShown === 0, 'a minimum message at $50');
+  await expect(byTestId(page, 'trade-rate'), 'the rate').toHaveText('1080 /$');
+  await expect(byTestId(page, 'trade-value'), 'the value').toHaveText('₦54000');
+  await expect(
+    page.getByTestId('trade-amount-error').filter({ visible: true }),
+    'a minimum message at $50',
+  ).toHaveCount(0);
   await typeInto(page, 'trade-comment', 'Bought at the airport');
 }
 
 // The pictures go up over a slow link; Submit waits, busy, until both are in.
-async function submit(page, standIn, screenshot) {
+async function submit(page, standIn, photograph) {
   const cdp = await page.context().newCDPSession(page);
   const link = (uploadThroughput) =>
     cdp.send('Network.emulateNetworkConditions', {
@@ -136,22 +179,24 @@ async function submit(page, standIn, screenshot) {
       downloadThroughput: -1,
       uploadThroughput,
     });
-  await link(400);
+  // Slow enough that each picture takes seconds: the second one is still seen going up.
+  await link(200);
   await attach(page, pictures);
-  await expectVisible(page, 'picture-0-uploading', 15_000);
-  await page.mouse.wheel(0, 600);
+  await expect(byTestId(page, 'picture-0-uploading')).toBeVisible();
+  await scrollDown(page, 'trade-screen', 600);
   await byTestId(page, 'trade-submit').click();
-  await expectVisible(page, 'trade-submit-spinner');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'trade-uploading');
-  await expectVisible(page, 'picture-1-uploading', 15_000);
+  await expect(byTestId(page, 'trade-submit-spinner')).toBeVisible();
+  // The captions count up while the pictures go up: the screen never holds still here.
+  await photograph(page, 'trade-uploading', { moving: true });
+  await expect(byTestId(page, 'picture-1-uploading')).toBeVisible();
+  await expect(byTestId(page, 'trade-submit-spinner'), 'Submit waits for the pictures').toBeVisible();
   await link(-1);
   await cdp.detach();
 
-  await expectBanner(page, 'Success', 'Trade submitted successfully', 20_000);
+  await expectBanner(page, 'Success', 'Trade submitted successfully');
   await expectStack(page, ['SubmitTradeLoadingView']);
   // It clears the stack and shows the main tabs after 3 s, although the text says 5.
-  await expectConfirmation(page, screenshot, {
+  await expectConfirmation(page, photograph, {
     testId: 'submit-trade-loading',
     texts: [
       'Trade Submitted',
@@ -165,70 +210,78 @@ async function submit(page, standIn, screenshot) {
   });
 
   const [trade] = await tradesOf(standIn);
-  assert(
-    trade.category === 'Steam' && trade.subCategory === 'Physical card with receipt',
-    'not the Steam trade',
-  );
-  const figures = `${trade.purchaseAmount} ${trade.rate} ${trade.value}`;
-  assert(figures === '50 1080 54000', `figures ${figures}`);
-  assert(trade.comments === 'Bought at the airport', `comment ${trade.comments}`);
-  assert(trade.images.length === 2, `the trade carries ${trade.images.length} pictures`);
+  expect(`${trade.category} / ${trade.subCategory}`, 'the trade').toBe('Steam / Physical card with receipt');
+  expect(`${trade.purchaseAmount} ${trade.rate} ${trade.value}`, 'the figures').toBe('50 1080 54000');
+  expect(trade.comments, 'the comment').toBe('Bought at the airport');
+  expect(trade.images.length, 'the pictures the trade carries').toBe(2);
   for (const address of trade.images) {
-    assert(address.startsWith(`${standIn.origin}/upload/files/`), `picture address ${address}`);
+    expect(address, 'the picture address').toMatch(new RegExp(`^${standIn.origin}/upload/files/`));
     const picture = await fetch(address);
-    assert(picture.ok && picture.headers.get('content-type') === 'image/png', `${address} serves no picture`);
+    expect(`${picture.status} ${picture.headers.get('content-type')}`, `what ${address} serves`).toBe(
+      '200 image/png',
+    );
   }
 }
 
-async function calculator(page, screenshot) {
-  await expectVisible(page, 'home-view', 15_000);
+async function calculator(page, photograph) {
+  await expect(byTestId(page, 'home-view')).toBeVisible();
   await byTestId(page, 'shortcut-rates').click();
-  await expectVisible(page, 'check-rates-screen');
+  await expect(byTestId(page, 'check-rates-screen')).toBeVisible();
   const figures = async () =>
     (
       await Promise.all(
         ['rates-amount-figure', 'rates-rate-figure', 'rates-value-figure'].map((id) => text(page, id)),
       )
     ).join('|');
-  assert((await figures()) === '$ 0|0 / $|₦0', `starting figures ${await figures()}`);
+  expect(await figures(), 'the starting figures').toBe('$ 0|0 / $|₦0');
   await typeInto(page, 'rates-amount', '30');
-  // Before a brand is chosen the card-type sheet opens with nothing in it.
-  await byTestId(page, 'rates-type').click();
-  await expectVisible(page, 'rates-type-options');
-  assert(
-    (await page.locator('[data-testid^="rates-type-option-"]').count()) === 0,
-    'card types before a brand',
+  // Before a brand is chosen the card-type sheet opens with nothing in it. It rises from below.
+  const rising = await sheetOffsets(page, () => byTestId(page, 'rates-type').click());
+  expect(rising[0], `the sheet's offsets ${rising.join(', ')}`).toBeGreaterThan(0);
+  await expect(byTestId(page, 'rates-type-options')).toBeVisible();
+  await expect(page.locator('[data-testid^="rates-type-option-"]'), 'card types before a brand').toHaveCount(
+    0,
   );
-  await page.waitForTimeout(300);
-  await screenshot(page, 'rates-types-empty');
+  await photograph(page, 'rates-types-empty');
   await byTestId(page, 'overlay-barrier').click({ position: { x: 180, y: 100 } });
-  await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
-  // The brand sheet is a third of the screen tall, however long the catalogue.
-  await byTestId(page, 'rates-brand').click();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  // The brand sheet is a third of the screen tall, however long the catalogue. With less
+  // motion asked for, it is in place from its first frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const still = await sheetOffsets(page, () => byTestId(page, 'rates-brand').click());
+  expect(still, 'the sheet with less motion asked for').toEqual(still.map(() => 0));
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect(byTestId(page, 'rates-brand-options')).toBeVisible();
   const sheet = await byTestId(page, 'rates-brand-options').boundingBox();
-  assert(sheet !== null && Math.abs(sheet.height - 726 / 3) < 2, `brand sheet ${sheet?.height} high`);
-  await page.waitForTimeout(300);
-  await screenshot(page, 'rates-brands');
+  expect(Math.abs(sheet.height - 726 / 3), `the brand sheet is ${sheet.height} high`).toBeLessThan(2);
+  await photograph(page, 'rates-brands');
   await byTestId(page, 'rates-brand-option-1').click();
-  await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   await choose(page, 'rates-type', 0);
-  assert((await figures()) === '$ 30|1000 / $|₦30000', `figures ${await figures()}`);
-  await page.waitForTimeout(300);
-  await screenshot(page, 'rates');
+  await expect.poll(figures, { message: 'the figures' }).toBe('$ 30|1000 / $|₦30000');
+  await photograph(page, 'rates');
   await byTestId(page, 'top-bar-back').click();
 
   await byTestId(page, 'shortcut-hottest').click();
-  await expectText(page, 'Hottest Cards', 15_000);
-  await page.waitForTimeout(500);
-  await screenshot(page, 'hottest');
+  await expect(visibleText(page, 'Hottest Cards')).toBeVisible();
+  await photograph(page, 'hottest');
 }
 
-export async function run({ browser, webOrigin, standIn, screenshot }) {
-  const page = await browser.newPage();
+test('selling a card', async ({ page, webOrigin, standIn, photograph }) => {
   await signIn(page, webOrigin);
-  await catalogue(page, screenshot);
-  await refusedPicture(page, standIn, screenshot);
-  await tradeForm(page, screenshot);
-  await submit(page, standIn, screenshot);
-  await calculator(page, screenshot);
-}
+  await catalogue(page, photograph);
+  await refusedPicture(page, standIn, photograph);
+  await tradeForm(page, photograph);
+  await submit(page, standIn, photograph);
+});
+
+// The demo account signs in on the journey's own stand-in, which nothing here asks directly.
+test('the rate calculator and the hottest cards', async ({
+  page,
+  webOrigin,
+  standIn: _standIn,
+  photograph,
+}) => {
+  await signIn(page, webOrigin);
+  await calculator(page, photograph);
+});

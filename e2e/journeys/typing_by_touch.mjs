@@ -1,21 +1,22 @@
 // A user on a phone's browser: every field is reached by a touch tap and filled from the
 // keyboard (sign-in, catalogue search, trade amount and comment, calculator amount), and what
 // was typed shows on the screen. A tap on the background takes the focus from a field.
-import { throughOnboarding } from '../support/account_entry.mjs';
-import { assert, byTestId, expectStack, expectVisible, typeInto } from '../support/app.mjs';
+import { DEMO_ACCOUNT, throughOnboarding } from '../support/account_entry.mjs';
+import { byTestId, expectStack, typeInto } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
 
-export const needs = { standIn: true };
-
-const DEMO = { email: 'demo@tessaro.test', password: 'Demo1234!' };
+const DEMO = DEMO_ACCOUNT;
 
 const tapType = (page, testId, text) => typeInto(page, testId, text, { tap: true });
-const valueOf = (page, testId) => byTestId(page, testId).inputValue();
-const isFocused = (page, testId) =>
-  byTestId(page, testId).evaluate((element) => element === document.activeElement);
 
+/** What the field shows; a password field's text is compared, never printed. */
 async function expectValue(page, testId, expected) {
-  const value = await valueOf(page, testId);
-  assert(value === expected, `${testId} holds "${value}", typed "${expected}"`);
+  const field = byTestId(page, testId);
+  if ((await field.getAttribute('type')) === 'password') {
+    expect((await field.inputValue()) === expected, `${testId} holds what was typed`).toBe(true);
+  } else {
+    await expect(field, `what ${testId} holds`).toHaveValue(expected);
+  }
 }
 
 /** A tap on a spot of the screen no control covers, `y` pixels from the top. */
@@ -26,11 +27,11 @@ async function tapBackground(page, y) {
 async function pick(page, selector, index) {
   await byTestId(page, selector).tap();
   await byTestId(page, `${selector}-option-${index}`).tap();
-  await page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 }
 
-export async function run({ browser, webOrigin }) {
-  const page = await browser.newPage();
+// The demo account signs in on the journey's own stand-in, which nothing here asks directly.
+test('every field reached by a touch', async ({ page, webOrigin, standIn: _standIn }) => {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await expectStack(page, ['SignInView']);
 
@@ -39,18 +40,21 @@ export async function run({ browser, webOrigin }) {
   await expectValue(page, 'sign-in-email', DEMO.email);
   await expectValue(page, 'sign-in-password', DEMO.password);
   await tapBackground(page, 700);
-  assert(!(await isFocused(page, 'sign-in-password')), 'a tap on the background left the focus in the field');
+  await expect(
+    byTestId(page, 'sign-in-password'),
+    'a tap on the background left the focus in the field',
+  ).not.toBeFocused();
   await byTestId(page, 'sign-in-submit').tap();
   await expectStack(page, ['DashBoardView']);
-  await expectVisible(page, 'home-view', 15_000);
+  await expect(byTestId(page, 'home-view')).toBeVisible();
 
   await byTestId(page, 'tab-Cards').tap();
-  await expectVisible(page, 'cards-grid', 15_000);
+  await expect(byTestId(page, 'cards-grid')).toBeVisible();
   await tapType(page, 'cards-search', 'iTu');
   await expectValue(page, 'cards-search', 'iTu');
-  await page.locator('[data-testid="brand-Steam"]:visible').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('brand-Steam').filter({ visible: true })).toHaveCount(0);
   await byTestId(page, 'brand-iTunes').tap();
-  await expectVisible(page, 'trade-screen');
+  await expect(byTestId(page, 'trade-screen')).toBeVisible();
 
   await tapType(page, 'trade-amount', '75');
   await pick(page, 'sub-category', 0);
@@ -58,16 +62,17 @@ export async function run({ browser, webOrigin }) {
   await expectValue(page, 'trade-amount', '75');
   await expectValue(page, 'trade-comment', 'From my sister');
   const rate = Number((await byTestId(page, 'trade-rate').innerText()).replace(' /$', ''));
-  const value = await byTestId(page, 'trade-value').innerText();
-  assert(rate > 0 && value === `₦${75 * rate}`, `the trade value reads ${value} at $75 and ${rate} /$`);
+  expect(rate, 'the rate of the chosen card type').toBeGreaterThan(0);
+  await expect(byTestId(page, 'trade-value'), `the trade value at $75 and ${rate} /$`).toHaveText(
+    `₦${75 * rate}`,
+  );
   await byTestId(page, 'top-bar-back').tap();
   await expectStack(page, ['DashBoardView']);
 
   await byTestId(page, 'tab-Home').tap();
   await byTestId(page, 'shortcut-rates').tap();
-  await expectVisible(page, 'check-rates-screen');
+  await expect(byTestId(page, 'check-rates-screen')).toBeVisible();
   await tapType(page, 'rates-amount', '40');
   await expectValue(page, 'rates-amount', '40');
-  const amount = await byTestId(page, 'rates-amount-figure').innerText();
-  assert(amount === '$ 40', `the calculator shows ${amount} for 40 typed`);
-}
+  await expect(byTestId(page, 'rates-amount-figure'), 'the calculator for 40 typed').toHaveText('$ 40');
+});

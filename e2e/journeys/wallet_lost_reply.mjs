@@ -4,21 +4,13 @@
 // are outstanding send nothing, so one withdrawal is made. A withdrawal the proxy drops before it
 // reaches the service shows "Unable To Connect At This Time", and the next press sends it.
 import { expectBanner } from '../support/account_entry.mjs';
-import { assert, byTestId, expectVisible, typeInto } from '../support/app.mjs';
+import { byTestId, naira, typeInto } from '../support/app.mjs';
+import { expect, SERVICE_ORIGIN, test } from '../support/fixtures.mjs';
+import { signal } from '../support/signal.mjs';
 import { fundedUser, signInWithForm } from '../support/signed_in_user.mjs';
 
-export const needs = { standIn: true };
-
-const naira = (amount) => `₦${BigInt(amount).toLocaleString('en-US')}`;
 const isWithdrawal = (url) => url.pathname.endsWith('/user/withdraw');
 const isDetails = (url) => url.pathname.endsWith('/me');
-
-/** A promise with its resolve at hand. */
-function signal() {
-  let fire;
-  const fired = new Promise((resolve) => (fire = resolve));
-  return { fired, fire };
-}
 
 async function startProxy(standIn) {
   const { tsImport } = await import('tsx/esm/api');
@@ -26,40 +18,17 @@ async function startProxy(standIn) {
   return startCuttingProxy(standIn.origin);
 }
 
-/** The banner with this text, once it has slid into view and stopped there. */
-async function bannerShown(page, title, message) {
-  await expectBanner(page, title, message);
-  const banner = page.locator('[data-testid="banner"]', { hasText: message }).last();
-  await banner.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        let last = -Infinity;
-        const settled = () => {
-          const { top } = element.getBoundingClientRect();
-          if (top >= 0 && top === last) resolve();
-          else requestAnimationFrame(settled);
-          last = top;
-        };
-        settled();
-      }),
-  );
-}
-
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('a withdrawal whose reply is lost', async ({ page, webOrigin, standIn, photograph }) => {
   const user = await fundedUser(standIn, 'wallet-lost');
   const proxy = await startProxy(standIn);
-  const page = await browser.newPage();
   const withdrawalsOf = async (amount) =>
     (await user.me()).transactions.filter((t) => t.type === 'withdrawal' && String(t.amount) === amount)
       .length;
-  const balanceShown = (balance) =>
-    byTestId(page, 'balance-text')
-      .filter({ hasText: new RegExp(`^${naira(balance)}$`) })
-      .waitFor();
+  const balanceShown = (balance) => expect(byTestId(page, 'balance-text')).toHaveText(naira(balance));
   try {
     await signInWithForm(page, webOrigin, user);
     await byTestId(page, 'tab-Wallet').click();
-    await expectVisible(page, 'wallet-view');
+    await expect(byTestId(page, 'wallet-view')).toBeVisible();
     await byTestId(page, 'balance-toggle').click();
     const before = BigInt((await user.me()).balance);
     await balanceShown(before);
@@ -73,7 +42,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
       pressesSent += 1;
       sent.fire();
       await letOn.fired;
-      const url = route.request().url().replace(standIn.origin, proxy.origin);
+      const url = route.request().url().replace(SERVICE_ORIGIN, proxy.origin);
       // As the browser's own network stack may do after a lost reply: the request once more.
       if (resend) await route.fetch({ url }).catch(() => undefined);
       await route.continue({ url });
@@ -92,7 +61,7 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
     await page.route(isDetails, async (route) => {
       checking.fire();
       await checked.fired;
-      await route.continue();
+      await route.fallback();
     });
     letOn.fire();
     const redBanner = page.locator('[data-testid="banner"]', { hasText: 'Unable To Connect At This Time' });
@@ -104,41 +73,40 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
         () => 'check',
       ),
     ]);
-    assert(
-      first === 'check',
-      'after the lost reply the wallet said "Unable To Connect" without reading "/me"',
+    expect(first, 'after the lost reply the wallet read "/me" before saying "Unable To Connect"').toBe(
+      'check',
     );
     await byTestId(page, 'wallet-withdraw').click();
     checked.fire();
 
     await balanceShown(before - 2500n);
-    await bannerShown(page, 'Success', 'Your withdrawal went through');
-    await screenshot(page, 'went-through');
-    assert(pressesSent === 1, `three presses sent ${pressesSent} withdrawals`);
+    await expectBanner(page, 'Success', 'Your withdrawal went through');
+    await photograph(page, 'went-through');
+    expect(pressesSent, 'withdrawals three presses sent').toBe(1);
     const reached = (await standIn.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/withdraw'),
     );
-    assert(reached.length === 1, `${reached.length} withdrawals reached the service`);
-    assert((await withdrawalsOf('2500')) === 1, 'the service does not have exactly one withdrawal of 2500');
-    assert(BigInt((await user.me()).balance) === before - 2500n, 'the balance fell by other than 2500');
-    assert((await byTestId(page, 'wallet-amount').inputValue()) === '2500', 'the amount left the field');
+    expect(reached.length, 'withdrawals that reached the service').toBe(1);
+    expect(await withdrawalsOf('2500'), 'withdrawals of 2500 on the service').toBe(1);
+    expect(BigInt((await user.me()).balance), 'the balance on the service').toBe(before - 2500n);
+    await expect(byTestId(page, 'wallet-amount'), 'the amount stays in the field').toHaveValue('2500');
     await page.unroute(isDetails);
 
     // Lost before it reaches the service: the red banner, nothing made; the next press sends it.
     proxy.rule = () => 'drop';
     await typeInto(page, 'wallet-amount', '3000');
     await byTestId(page, 'wallet-withdraw').click();
-    await bannerShown(page, 'Error', 'Unable To Connect At This Time');
-    await byTestId(page, 'wallet-withdraw').filter({ hasText: 'Withdraw funds' }).waitFor();
-    await screenshot(page, 'not-made');
-    assert((await withdrawalsOf('3000')) === 0, 'a dropped withdrawal was made');
+    await expectBanner(page, 'Error', 'Unable To Connect At This Time');
+    await expect(byTestId(page, 'wallet-withdraw')).toHaveText('Withdraw funds');
+    await photograph(page, 'not-made');
+    expect(await withdrawalsOf('3000'), 'withdrawals of a dropped 3000 on the service').toBe(0);
     await balanceShown(before - 2500n);
 
     proxy.rule = () => 'pass';
     await byTestId(page, 'wallet-withdraw').click();
     await expectBanner(page, 'Success', 'Your withdrawal of ₦3,000 to Access Bank is being processed');
     await balanceShown(before - 5500n);
-    assert((await withdrawalsOf('3000')) === 1, 'the next press did not make the withdrawal once');
+    expect(await withdrawalsOf('3000'), 'withdrawals of 3000 after the next press').toBe(1);
 
     // One press that reaches the service twice: the banner says how many were made.
     proxy.rule = () => 'cut';
@@ -146,10 +114,10 @@ export async function run({ browser, webOrigin, standIn, screenshot }) {
     await typeInto(page, 'wallet-amount', '2000');
     await byTestId(page, 'wallet-withdraw').click();
     await balanceShown(before - 9500n);
-    await bannerShown(page, 'Success', 'Your account shows 2 withdrawals of this amount since you pressed');
-    await screenshot(page, 'went-through-twice');
-    assert((await withdrawalsOf('2000')) === 2, 'the service does not have the two withdrawals of 2000');
+    await expectBanner(page, 'Success', 'Your account shows 2 withdrawals of this amount since you pressed');
+    await photograph(page, 'went-through-twice');
+    expect(await withdrawalsOf('2000'), 'withdrawals of 2000 on the service').toBe(2);
   } finally {
     await proxy.close();
   }
-}
+});

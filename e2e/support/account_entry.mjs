@@ -1,7 +1,39 @@
 // Helpers for the account-entry journeys.
+import { expect } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
-import { byTestId, expectStack, expectVisible } from './app.mjs';
+import { byTestId, expectStack, visibleText } from './app.mjs';
+
+/**
+ * Onboarding page `index` (from 0) is the one in view: its title whole on the screen and the
+ * indicator's stretched dot on it.
+ */
+export async function expectOnboardingPage(page, index, title) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ([wanted, current]) => {
+            const inView = [...document.querySelectorAll('div')].some((el) => {
+              if (el.textContent !== wanted || el.children.length > 0) return false;
+              const box = el.getBoundingClientRect();
+              return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+            });
+            const dot = document.querySelector(`[data-testid="onboarding-dot-${current}"]`);
+            const other = document.querySelector(`[data-testid="onboarding-dot-${(current + 1) % 3}"]`);
+            return Boolean(
+              inView &&
+              dot &&
+              other &&
+              dot.getBoundingClientRect().width >= 2.9 * other.getBoundingClientRect().width,
+            );
+          },
+          [title, index],
+        ),
+      { message: `onboarding page ${index + 1} ("${title}") in view` },
+    )
+    .toBe(true);
+}
 
 /** The account the stand-in seeds, from its one declaration. */
 export const { DEMO_ACCOUNT } = await tsImport('../../server/demo_account.ts', import.meta.url);
@@ -9,51 +41,46 @@ export const { DEMO_ACCOUNT } = await tsImport('../../server/demo_account.ts', i
 /** A fresh app: splash, then onboarding's last page and one of its two buttons. */
 export async function throughOnboarding(page, webOrigin, button) {
   await page.goto(webOrigin);
-  await expectVisible(page, 'onboarding-screen', 9000);
+  // The splash screen alone holds for five seconds, also where the default time limit is shorter.
+  await expect(byTestId(page, 'onboarding-screen')).toBeVisible({ timeout: 30_000 });
   await byTestId(page, 'onboarding-next').click();
-  await page.waitForTimeout(300);
+  await expectOnboardingPage(page, 1, 'Automated Payment');
   await byTestId(page, 'onboarding-next').click();
-  await expectVisible(page, button);
   await byTestId(page, button).click();
 }
 
-/** The last banner's title and message, once one with `message` shows. */
-export async function expectBanner(page, title, message, timeout = 10_000) {
-  const banner = page.locator('[data-testid="banner"]', { hasText: message }).last();
-  await banner.waitFor({ state: 'visible', timeout });
-  const text = await banner.innerText();
-  if (!text.includes(title)) throw new Error(`banner "${text}" is not titled "${title}"`);
+/** The last banner that shows `message`, titled `title`. */
+export async function expectBanner(page, title, message) {
+  const banner = page.getByTestId('banner').filter({ hasText: message }).last();
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText(title);
 }
 
-/** The text under a field, or null when it shows none. */
-export async function fieldError(page, testId) {
-  const error = byTestId(page, `${testId}-error`);
-  return (await error.count()) === 0 ? null : error.innerText();
+/** Every banner has slid away (they stay in the page, above its top). */
+export async function expectNoBanner(page) {
+  await expect(page.getByTestId('banner').filter({ visible: true })).not.toBeInViewport();
 }
 
 export async function expectFieldError(page, testId, message) {
-  await byTestId(page, `${testId}-error`).filter({ hasText: message }).waitFor({ timeout: 5000 });
+  await expect(byTestId(page, `${testId}-error`)).toContainText(message);
 }
 
 /** Opens the quit sheet with the top bar's arrow, screenshots it and closes it with "Nope". */
-export async function quitSheetStays(page, screenshot, label, title, expectedStack) {
+export async function quitSheetStays(page, photograph, label, title, expectedStack) {
   await byTestId(page, 'top-bar-back').click();
-  await expectVisible(page, 'quit-sheet');
-  await page.getByText(title, { exact: true }).waitFor();
-  await page.waitForTimeout(400);
-  await screenshot(page, label);
+  await expect(byTestId(page, 'quit-sheet')).toBeVisible();
+  await expect(visibleText(page, title)).toBeVisible();
+  await photograph(page, label);
   await byTestId(page, 'quit-sheet-nope').click();
-  await page.locator('[data-testid="quit-sheet"]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('quit-sheet')).toHaveCount(0);
   await expectStack(page, expectedStack);
 }
 
 /** Waits until `count` messages have been e-mailed to the address. */
-export async function waitForMail(standIn, email, count, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while ((await standIn.mailbox(email)).length < count) {
-    if (Date.now() > until) throw new Error(`fewer than ${count} messages for ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+export async function waitForMail(standIn, email, count) {
+  await expect
+    .poll(async () => (await standIn.mailbox(email)).length, { message: `messages for ${email}` })
+    .toBeGreaterThanOrEqual(count);
 }
 
 /** A user registered straight through the service, as the sign-up screens would. */

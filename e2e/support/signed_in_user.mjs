@@ -1,7 +1,15 @@
 // A fresh user for the settings and wallet journeys, set up straight through the service: a
 // settled trade for a balance and two bank accounts, the first one the default.
-import { freshEmail, registerUser, throughOnboarding } from './account_entry.mjs';
-import { assert, byTestId, expectStack, typeInto } from './app.mjs';
+import { expect } from '@playwright/test';
+
+import {
+  expectBanner,
+  expectNoBanner,
+  freshEmail,
+  registerUser,
+  throughOnboarding,
+} from './account_entry.mjs';
+import { byTestId, expectStack, typeInto } from './app.mjs';
 
 const PASSWORD = 'Sesame123!';
 
@@ -13,7 +21,7 @@ export async function callApi(standIn, session, method, path, body) {
     body: body ? JSON.stringify(body) : undefined,
   });
   const reply = await response.json();
-  assert(response.ok, `${method} ${path} answered ${response.status}: ${reply.message}`);
+  expect(response.ok, `${method} ${path} answered ${response.status}: ${reply.message}`).toBe(true);
   return reply;
 }
 
@@ -23,7 +31,7 @@ async function signIn(standIn, email, password) {
     headers: { 'content-type': 'application/json', authorization: standIn.keys.publicApiKey },
     body: JSON.stringify({ userId: email, password }),
   });
-  assert(response.ok, `sign-in answered ${response.status}`);
+  expect(response.ok, `sign-in answered ${response.status}`).toBe(true);
   return {
     authorization: standIn.keys.userApiKey,
     'x-admin-key': standIn.keys.adminApiKey,
@@ -71,12 +79,13 @@ export async function fundedUser(standIn, label) {
   return { email, password: PASSWORD, me };
 }
 
-/** Signs the user in through the form and waits for the sign-in banner to go. */
+/** Signs the user in through the form and waits for the sign-in banner to slide away. */
 export async function signInWithForm(page, webOrigin, user) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
   await typeInto(page, 'sign-in-email', user.email);
   await typeInto(page, 'sign-in-password', user.password);
   await byTestId(page, 'sign-in-submit').click();
   await expectStack(page, ['DashBoardView']);
-  await page.waitForTimeout(4500);
+  await expectBanner(page, 'Success', 'Login successful');
+  await expectNoBanner(page);
 }

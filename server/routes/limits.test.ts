@@ -176,7 +176,8 @@ describe('code guessing', () => {
     assert.equal((await signUp(second)).status, 409);
   });
 
-  const tooMany = /^Too many code requests, please try again in 1 minute$/;
+  // "1 minute" only while over 59 s of the window are left: how fast the requests came decides.
+  const tooMany = /^Too many code requests, please try again in (1 minute|[1-5]?\d seconds?)$/;
   const requestCases: {
     name: string;
     ask: (i: number) => Promise<RawReply>;

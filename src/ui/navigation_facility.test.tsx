@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { navigation, navigationReady, navigationRef } from '../core/navigation';
 import type { RootStackParamList, RouteName } from '../core/routes';
+import { withTestWorld } from '../core/testing/test_world';
 import { PlaceholderView } from './views/placeholder/placeholder_view';
 import { BehindOverlays, SheetHost } from './widgets/sheet_host';
 
@@ -40,6 +41,8 @@ function App() {
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('navigation facility', () => {
+  withTestWorld({ navigation: 'app' });
+
   it('runs calls made before the container is ready once it is, in order', async () => {
     navigation.push('ForgotPasswordView');
     navigation.push('ChangePasswordView');

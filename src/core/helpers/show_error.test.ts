@@ -3,13 +3,12 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { recordBanners } from '../banner';
 import { MissingTokenError } from '../http/failure';
 import { getOnce } from '../http/get_once';
 import { createServiceClient } from '../http/service_client';
 import { replaceTimeLimits } from '../http/time_limits';
-import { recordDebugLog } from '../log';
 import { refusedOrigin, startLoopback, type LoopbackServer, type Reply } from '../testing/loopback_server';
+import { withTestWorld } from '../testing/test_world';
 import { AppResponse, UNABLE_TO_CONNECT } from './helpers';
 
 // Each path of the server answers one way.
@@ -33,6 +32,7 @@ const replies: Record<string, Reply> = {
   '/silent': 'silent',
 };
 
+const world = withTestWorld();
 let server: LoopbackServer;
 let refused: string;
 
@@ -44,20 +44,13 @@ afterAll(() => server.close());
 
 /** Runs a request, hands its failure to showError, and returns the banners shown. */
 async function bannersFor(request: () => Promise<unknown>): Promise<{ messages: string[]; log: string[] }> {
-  const recorder = recordBanners();
-  const log = recordDebugLog();
-  try {
-    await request().then(
-      () => {
-        throw new Error('expected the request to fail');
-      },
-      (failure: unknown) => AppResponse.showError(failure),
-    );
-    return { messages: recorder.banners.map((b) => `${b.title}: ${b.message}`), log: log.lines };
-  } finally {
-    recorder.restore();
-    log.restore();
-  }
+  await request().then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (failure: unknown) => AppResponse.showError(failure),
+  );
+  return { messages: world.banners.map((b) => `${b.title}: ${b.message}`), log: world.log };
 }
 
 describe('AppResponse.showError with real failures', () => {
@@ -182,21 +175,14 @@ describe('AppResponse.showError with anything else', () => {
     ['a cyclic object', cyclic],
     ['a revoked proxy', revoked.proxy],
   ])('shows nothing and does not raise for %s', (_name, failure) => {
-    const recorder = recordBanners();
-    try {
-      expect(() => AppResponse.showError(failure)).not.toThrow();
-      expect(recorder.banners).toEqual([]);
-    } finally {
-      recorder.restore();
-    }
+    expect(() => AppResponse.showError(failure)).not.toThrow();
+    expect(world.banners).toEqual([]);
   });
 });
 
 describe('AppResponse.showSuccess', () => {
   it.each(['Login successful', ''])('shows the green banner with %p unchanged', (message) => {
-    const recorder = recordBanners();
     AppResponse.showSuccess(message);
-    recorder.restore();
-    expect(recorder.banners).toEqual([{ kind: 'success', title: 'Success', message }]);
+    expect(world.banners).toEqual([{ kind: 'success', title: 'Success', message }]);
   });
 });

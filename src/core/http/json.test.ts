@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { decodeJson, encodeJson } from './json';
+import { Slices } from '../helpers/slices';
+import { decodeJson, decodeJsonInSlices, encodeJson } from './json';
 import { MAX_JSON_DEPTH } from './json_scan';
 
 const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
@@ -68,5 +69,33 @@ describe('the fast path', () => {
     const decoded = decodeJson(text) as { a: unknown };
     expect(typeof decoded.a).toBe(kind);
     expect(encodeJson(decoded)).toBe(text);
+  });
+});
+
+describe('reading in slices', () => {
+  // Pieces of one character: every comma of a list is a cut.
+  const inSlices = (text: string) => decodeJsonInSlices(text, new Slices(Infinity), 1);
+
+  it.each([
+    ['an empty element', '[1,,2]'],
+    ['a trailing comma', '{"list":[1,2.5,]}'],
+    ['a leading comma', '[,1,2]'],
+    ['a number for a key', '{"list":[{1.5:2},3]}'],
+    ['a repeated key in a piece', '[{"a":1},{"a":2,"a":3}]'],
+    ['a repeated key beside a list', '{"a":[1,2],"a":[3,4]}'],
+    ['a malformed number', '[1,2,01.5]'],
+  ])('refuses %s with a SyntaxError, as the whole-text reader does', async (_, text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+    await expect(inSlices(text)).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['lists in lists', '[[1,2.5],[3,[4,5e1]],6]'],
+    ['numbers before, inside and after a list', '{"a":1.5,"b":[2,2.5,3,12345678901234567890],"c":-0}'],
+    ['a text that looks like a mark', '{"t":"\\\\u0000#0","n":[1,2.5]}'],
+    ['a text holding U+0000', '{"t":"\\u0000#0","n":[1,2.5]}'],
+  ])('reads %s as the whole-text reader does', async (_, text) => {
+    expect(encodeJson(await inSlices(text))).toBe(encodeJson(decodeJson(text)));
+    expect(encodeJson(decodeJson(text))).toBe(text);
   });
 });

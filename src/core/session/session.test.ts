@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import { installFakePorts, type FakePorts } from '../platform/fakes';
+import { withTestWorld } from '../testing/test_world';
 import { session } from './session';
 
-let fakes: FakePorts & { restore: () => void };
-beforeEach(() => {
-  fakes = installFakePorts();
-});
-afterEach(() => fakes.restore());
+const world = withTestWorld();
 
 describe('session', () => {
   it('a sign-in keeps token and e-mail; the one sign-out removes both and keeps the biometric pair', async () => {
@@ -30,16 +26,16 @@ describe('session', () => {
   });
 
   it('signs out a token an earlier version left in the plain store too', async () => {
-    await fakes.preferences.setItem('x-id-key', 'old-tok');
+    await world.ports.preferences.setItem('x-id-key', 'old-tok');
     expect(await session.isSignedIn()).toBe(true);
     await session.signOut();
     expect(await session.isSignedIn()).toBe(false);
-    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(world.ports.preferences.snapshot()).toEqual({});
   });
 
   it('reports each missing half of the biometric pair', async () => {
     expect(await session.biometricPair()).toEqual({ email: null, password: null });
-    await fakes.preferences.setItem('emailPref', 'ada@example.com');
+    await world.ports.preferences.setItem('emailPref', 'ada@example.com');
     expect(await session.biometricPair()).toEqual({ email: 'ada@example.com', password: null });
   });
 
@@ -49,19 +45,19 @@ describe('session', () => {
   ])(
     'at start-up, a password kept on a device $device stays only where it has a use',
     async ({ hardware, left }) => {
-      fakes.biometrics.hardware = hardware;
-      await fakes.secureStore.setItem('passwordPref', 's3cret!');
-      await fakes.preferences.setItem('emailPref', 'ada@example.com');
+      world.ports.biometrics.hardware = hardware;
+      await world.ports.secureStore.setItem('passwordPref', 's3cret!');
+      await world.ports.preferences.setItem('emailPref', 'ada@example.com');
       await session.forgetUnusablePassword();
-      expect(fakes.secureStore.snapshot()).toEqual(left);
-      expect(fakes.preferences.snapshot()).toEqual({ emailPref: 'ada@example.com' });
+      expect(world.ports.secureStore.snapshot()).toEqual(left);
+      expect(world.ports.preferences.snapshot()).toEqual({ emailPref: 'ada@example.com' });
     },
   );
 
   it('removes a password an earlier version left in the plain store where there is no check', async () => {
-    fakes.biometrics.hardware = false;
-    await fakes.preferences.setItem('passwordPref', 's3cret!');
+    world.ports.biometrics.hardware = false;
+    await world.ports.preferences.setItem('passwordPref', 's3cret!');
     await session.forgetUnusablePassword();
-    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(world.ports.preferences.snapshot()).toEqual({});
   });
 });

@@ -4,7 +4,7 @@ import { removeHeaderFromAllClients } from '../http/service_client';
 import { TOKEN_HEADER } from '../http/token_header';
 import { debugLog } from '../log';
 import { ports } from '../platform/ports';
-import { tokenStore } from './token_store';
+import { tokenStore, type LastKnownKind, type LastKnownText } from './token_store';
 
 /** What the form sign-in left for the biometric sign-in; either half may be missing. */
 export interface BiometricPair {
@@ -29,11 +29,16 @@ export const session = {
   /** The signed-in user's e-mail, which opens the main tabs at start-up; null when signed out. */
   signedInEmail: (): Promise<string | null> => tokenStore.readEmail(),
 
-  /** A successful sign-in: the token and the e-mail are kept together. */
+  /**
+   * A successful sign-in: the token and the e-mail are kept together. Another user's sign-in
+   * removes the last-known copies of the one before, who never signed out.
+   */
   async begin(token: string, email: string): Promise<void> {
     tokenOnly = null;
+    const previous = await tokenStore.readEmail();
     await tokenStore.writeToken(token);
     await tokenStore.writeEmail(email);
+    if (previous !== null && previous !== email) await tokenStore.removeLastKnown(previous);
   },
 
   /**
@@ -86,6 +91,25 @@ export const session = {
 
   async biometricPair(): Promise<BiometricPair> {
     return { email: await tokenStore.readEmailPref(), password: await tokenStore.readPasswordPref() };
+  },
+};
+
+/**
+ * The signed-in user's data as last read, kept per user. A copy is kept only for the user who
+ * was signed in when its read began and still is, and read only by that user.
+ */
+export const lastKnown = {
+  /** Whom a read starting now is for: the signed-in user's e-mail, null when nobody's. */
+  owner: (): Promise<string | null> => tokenStore.readEmail(),
+
+  async keep(kind: LastKnownKind, owner: string | null, copy: LastKnownText): Promise<void> {
+    if (owner === null || (await tokenStore.readEmail()) !== owner) return;
+    await tokenStore.writeLastKnown(owner, kind, copy);
+  },
+
+  async read(kind: LastKnownKind): Promise<LastKnownText | null> {
+    const owner = await tokenStore.readEmail();
+    return owner === null ? null : tokenStore.readLastKnown(owner, kind);
   },
 };
 

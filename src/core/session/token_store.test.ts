@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import { debugLog, recordDebugLog } from '../log';
-import { FakeKeyValueStore, installFakePorts, type FakePorts } from '../platform/fakes';
+import { debugLog } from '../log';
+import { FakeKeyValueStore } from '../platform/fakes';
 import { installPorts } from '../platform/ports';
+import { withTestWorld } from '../testing/test_world';
 import { tokenStore } from './token_store';
 
 const FOUR_KEYS = ['x-id-key', 'email', 'emailPref', 'passwordPref'];
 
-let fakes: FakePorts & { restore: () => void };
-beforeEach(() => {
-  fakes = installFakePorts();
-});
-afterEach(() => fakes.restore());
+const world = withTestWorld();
 
 describe('tokenStore', () => {
   it('keeps credentials in secure storage and e-mail addresses in plain preferences', async () => {
@@ -20,8 +17,11 @@ describe('tokenStore', () => {
     await tokenStore.writeEmailPref('ada@example.com');
     await tokenStore.writePasswordPref('s3cret!');
 
-    expect(fakes.secureStore.snapshot()).toEqual({ 'x-id-key': 'tok-1', passwordPref: 's3cret!' });
-    expect(fakes.preferences.snapshot()).toEqual({ email: 'ada@example.com', emailPref: 'ada@example.com' });
+    expect(world.ports.secureStore.snapshot()).toEqual({ 'x-id-key': 'tok-1', passwordPref: 's3cret!' });
+    expect(world.ports.preferences.snapshot()).toEqual({
+      email: 'ada@example.com',
+      emailPref: 'ada@example.com',
+    });
     expect(await tokenStore.readToken()).toBe('tok-1');
     expect(await tokenStore.readEmail()).toBe('ada@example.com');
     expect(await tokenStore.readEmailPref()).toBe('ada@example.com');
@@ -32,26 +32,26 @@ describe('tokenStore', () => {
     ['the token', 'x-id-key', () => tokenStore.readToken()],
     ['the stored password', 'passwordPref', () => tokenStore.readPasswordPref()],
   ])('moves %s left in the plain store into secure storage on first read', async (_name, key, read) => {
-    await fakes.preferences.setItem(key, 'legacy-value');
+    await world.ports.preferences.setItem(key, 'legacy-value');
 
     expect(await read()).toBe('legacy-value');
-    expect(fakes.secureStore.snapshot()).toEqual({ [key]: 'legacy-value' });
-    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(world.ports.secureStore.snapshot()).toEqual({ [key]: 'legacy-value' });
+    expect(world.ports.preferences.snapshot()).toEqual({});
     expect(await read()).toBe('legacy-value');
   });
 
   it('prefers the secure value and still removes a stale plain copy', async () => {
-    await fakes.secureStore.setItem('x-id-key', 'current');
-    await fakes.preferences.setItem('x-id-key', 'stale');
+    await world.ports.secureStore.setItem('x-id-key', 'current');
+    await world.ports.preferences.setItem('x-id-key', 'stale');
 
     expect(await tokenStore.readToken()).toBe('current');
-    expect(fakes.secureStore.snapshot()).toEqual({ 'x-id-key': 'current' });
-    expect(fakes.preferences.snapshot()).toEqual({});
+    expect(world.ports.secureStore.snapshot()).toEqual({ 'x-id-key': 'current' });
+    expect(world.ports.preferences.snapshot()).toEqual({});
   });
 
   it('reads an empty e-mail as present but an empty token as none', async () => {
     await tokenStore.writeEmail('');
-    await fakes.secureStore.setItem('x-id-key', '');
+    await world.ports.secureStore.setItem('x-id-key', '');
 
     expect(await tokenStore.readEmail()).toBe('');
     expect(await tokenStore.readToken()).toBeNull();
@@ -62,7 +62,7 @@ describe('tokenStore', () => {
     await tokenStore.writeEmail('ada@example.com');
     await tokenStore.writeEmailPref('ada@example.com');
     await tokenStore.writePasswordPref('s3cret!');
-    await fakes.preferences.setItem('x-id-key', 'legacy');
+    await world.ports.preferences.setItem('x-id-key', 'legacy');
 
     await tokenStore.signOutSession();
 
@@ -72,7 +72,7 @@ describe('tokenStore', () => {
     expect(await tokenStore.readPasswordPref()).toBe('s3cret!');
   });
 
-  it('touches no key but the four, in either store', async () => {
+  it("touches no key but the four and the signed-in user's last-known copies, in either store", async () => {
     await tokenStore.writeToken('tok-4');
     await tokenStore.readToken();
     await tokenStore.writeEmail('ada@example.com');
@@ -83,11 +83,18 @@ describe('tokenStore', () => {
     await tokenStore.readPasswordPref();
     await tokenStore.signOutSession();
 
-    const keys = [...fakes.secureStore.calls, ...fakes.preferences.calls].map((call) => call.args[0]);
-    expect(new Set(keys)).toEqual(new Set(FOUR_KEYS));
-    const secureKeys = new Set(fakes.secureStore.calls.map((call) => call.args[0]));
+    const isCopy = (key: unknown) =>
+      /^lastKnown\.(dashboard|details)\.ada_40example\.com\./.test(String(key));
+    const keys = [...world.ports.secureStore.calls, ...world.ports.preferences.calls].map(
+      (call) => call.args[0],
+    );
+    expect(new Set(keys.filter((key) => !isCopy(key)))).toEqual(new Set(FOUR_KEYS));
+    const secureKeys = new Set(
+      world.ports.secureStore.calls.map((call) => call.args[0]).filter((key) => !isCopy(key)),
+    );
     expect(secureKeys).toEqual(new Set(['x-id-key', 'passwordPref']));
-    const plainWrites = fakes.preferences.calls.filter((call) => call.method === 'setItem');
+    expect(world.ports.preferences.calls.some((call) => isCopy(call.args[0]))).toBe(false);
+    const plainWrites = world.ports.preferences.calls.filter((call) => call.method === 'setItem');
     expect(new Set(plainWrites.map((call) => call.args[0]))).toEqual(new Set(['email', 'emailPref']));
   });
 
@@ -97,12 +104,10 @@ describe('tokenStore', () => {
       throw new Error('keychain locked');
     };
     const restore = installPorts({ secureStore: broken });
-    const log = recordDebugLog();
     try {
       expect(await tokenStore.readToken()).toBeNull();
-      expect(log.lines.join('\n')).toContain('could not read "x-id-key"');
+      expect(world.log.join('\n')).toContain('could not read "x-id-key"');
     } finally {
-      log.restore();
       restore();
     }
   });
@@ -122,18 +127,56 @@ describe('tokenStore', () => {
   });
 
   it('registers the token and the password with the log, so neither is ever written out', async () => {
-    await fakes.secureStore.setItem('x-id-key', 'tok-from-earlier-run');
+    await world.ports.secureStore.setItem('x-id-key', 'tok-from-earlier-run');
     await tokenStore.readToken();
     await tokenStore.writePasswordPref('pa"ss\\word');
-    const log = recordDebugLog();
+    world.log.splice(0);
     debugLog('sending', {
       headers: { 'x-id-key': 'tok-from-earlier-run' },
       body: { password: 'pa"ss\\word' },
     });
-    log.restore();
 
-    expect(log.lines).toEqual([
+    expect(world.log).toEqual([
       'sending {"headers":{"x-id-key":"[redacted]"},"body":{"password":"[redacted]"}}',
     ]);
+  });
+});
+
+describe('the last-known copies in the token store', () => {
+  const fetchedAt = new Date(2024, 4, 1, 10, 42);
+  const long = 'ọ'.repeat(5000); // three bytes each: several pieces
+
+  it.each([
+    ['a plain address', 'ada@example.com'],
+    ['an address with signs and letters beyond ASCII', 'ñ+a_b@ex-ample.com'],
+  ])('keys %s with letters, digits, ".", "-" and "_" only, one set per user', async (_name, owner) => {
+    await tokenStore.writeLastKnown(owner, 'details', { text: long, fetchedAt });
+    await tokenStore.writeLastKnown('other@example.com', 'details', { text: 'theirs', fetchedAt });
+
+    for (const key of world.ports.secureStore.items.keys()) expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(await tokenStore.readLastKnown(owner, 'details')).toEqual({ text: long, fetchedAt });
+    expect(await tokenStore.readLastKnown(owner, 'dashboard')).toBeNull();
+    await tokenStore.removeLastKnown(owner);
+    expect(await tokenStore.readLastKnown(owner, 'details')).toBeNull();
+    expect((await tokenStore.readLastKnown('other@example.com', 'details'))?.text).toBe('theirs');
+  });
+
+  it('reads a copy whose write was cut short as none, and a shorter copy leaves no old pieces', async () => {
+    await tokenStore.writeLastKnown('ada@example.com', 'details', { text: long, fetchedAt });
+    const pieces = () => [...world.ports.secureStore.items.keys()].filter((key) => /\.\d+$/.test(key));
+    const written = pieces();
+    // A write that stopped after its first piece: the head still names the earlier write.
+    world.ports.secureStore.items.set(written[0]!, 'othertag new text');
+    expect(await tokenStore.readLastKnown('ada@example.com', 'details')).toBeNull();
+
+    await tokenStore.writeLastKnown('ada@example.com', 'details', { text: 'short', fetchedAt });
+    expect(pieces()).toHaveLength(1);
+    expect((await tokenStore.readLastKnown('ada@example.com', 'details'))?.text).toBe('short');
+  });
+
+  it('refuses a copy beyond its room', async () => {
+    await expect(
+      tokenStore.writeLastKnown('ada@example.com', 'details', { text: 'x'.repeat(16_001), fetchedAt }),
+    ).rejects.toBeInstanceOf(RangeError);
   });
 });

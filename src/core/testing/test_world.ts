@@ -1,14 +1,28 @@
 // The one set-up for tests that drive app code: fake device ports, recorded navigation, banners
-// and debug log, fake services behind the locator, and the clock the test asks for. Installed
-// before each test, all put back after it; read it inside the tests.
-import { afterEach, beforeEach, jest } from '@jest/globals';
+// and debug log, fake services behind the locator, the clock the test asks for, and the servers
+// it runs against. Installed before each test, all put back after it; read it inside the tests.
+import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
 
+import type { StandIn, StandInOptions } from '../../../server/testing/stand_in';
 import { recordBanners, type Banner } from '../banner';
 import { serviceLocator, type ServiceName, type ServiceRegistry } from '../data/services/locator';
 import { recordDebugLog } from '../log';
 import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '../navigation';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { tokenStore } from '../session/token_store';
+import type { RawSettings } from '../settings';
+import { installBrowserHttp } from './browser_http';
+import type { CuttingProxy } from './cutting_proxy';
+import { applyTestSettings } from './test_settings';
+import {
+  baseSettings,
+  withCuttingProxy,
+  withScriptedService,
+  withStandIn,
+  type ScriptedService,
+} from './world_servers';
+
+export type { Scripted, ScriptedService } from './world_servers';
 
 /**
  * 'fake': every timer and Date are the test's; 'timeouts': only setTimeout, so requests still
@@ -29,8 +43,32 @@ export function fakeService<N extends ServiceName, T extends ServiceRegistry[N]>
   return { name, make };
 }
 
+/** A value made afresh for each test once the fakes are in place, and disposed of after it. */
+export interface WorldPart<T> {
+  make: () => T;
+  dispose?: (value: T) => void;
+}
+
+export function worldPart<T>(make: () => T, dispose?: (value: T) => void): WorldPart<T> {
+  return { make, dispose };
+}
+
+export interface WorldOptions<F, P> {
+  fakes?: F;
+  /** Values built for each test after the fakes, read as `world.<key>`. */
+  parts?: P;
+  clock?: WorldClock;
+  /** 'recorded' (the default) records each call; 'app' leaves the app's own navigation in place. */
+  navigation?: 'recorded' | 'app';
+  /** One stand-in for the file, on a free port, with the app's settings pointing at it. */
+  standIn?: boolean | StandInOptions;
+  /** The browser's XMLHttpRequest, FormData and Blob, as the web build uploads with. */
+  browserHttp?: boolean;
+}
+
 export interface TestWorld {
   ports: FakePorts;
+  /** Unset when the world leaves the app's navigation in place. */
   navigation: RecordingNavigation;
   banners: Banner[];
   /** The messages of the banners shown so far. */
@@ -39,20 +77,47 @@ export interface TestWorld {
   log: string[];
   /** Stores a sign-in token as sign-in would (the fake store keeps it before this returns). */
   storeToken(token: string): void;
+  /** The stand-in the world runs (given the `standIn` option). */
+  standIn(): StandIn;
+  /** Other settings for this test only, over the stand-in's (or the fixed test settings). */
+  useSettings(overrides: Partial<RawSettings>): void;
+  /** Call in a describe: a cutting proxy in front of the stand-in for each of its tests. */
+  cuttingProxy(): () => CuttingProxy;
+  /** Call in a describe: its tests talk to a server that answers as they say. */
+  scriptedService(): ScriptedService;
 }
 
 type Fakes = Record<string, FakeService<unknown>>;
 type FakesOf<F extends Fakes> = { [K in keyof F]: F[K] extends FakeService<infer T> ? T : never };
+type Parts = Record<string, { make: () => unknown; dispose?: (value: never) => void }>;
+type PartsOf<P extends Parts> = { [K in keyof P]: ReturnType<P[K]['make']> };
 
-export function withTestWorld<F extends Fakes = Record<never, never>>(
-  options: { fakes?: F; clock?: WorldClock } = {},
-): TestWorld & FakesOf<F> {
-  const { fakes = {} as F, clock = 'real' } = options;
+export function withTestWorld<F extends Fakes = Record<never, never>, P extends Parts = Record<never, never>>(
+  options: WorldOptions<F, P> = {},
+): TestWorld & FakesOf<F> & PartsOf<P> {
+  const { fakes = {} as F, parts = {} as P, clock = 'real', navigation = 'recorded' } = options;
+  const restores: (() => void)[] = [];
+  const standIn =
+    options.standIn === undefined || options.standIn === false
+      ? undefined
+      : withStandIn(options.standIn === true ? {} : options.standIn);
+  const noStandIn = () => {
+    throw new Error('the world has no stand-in: pass `standIn` to withTestWorld');
+  };
   const world = {
     bannerTexts: () => world.banners.map((banner) => banner.message),
     storeToken: (token: string) => void tokenStore.writeToken(token),
-  } as TestWorld & FakesOf<F>;
-  const restores: (() => void)[] = [];
+    standIn: standIn ?? noStandIn,
+    useSettings: (overrides: Partial<RawSettings>) =>
+      void restores.push(applyTestSettings({ ...baseSettings(standIn), ...overrides })),
+    cuttingProxy: () => withCuttingProxy(standIn ?? noStandIn),
+    scriptedService: withScriptedService,
+  } as TestWorld & FakesOf<F> & PartsOf<P>;
+  if (options.browserHttp) {
+    let restoreHttp = () => {};
+    beforeAll(() => void (restoreHttp = installBrowserHttp()));
+    afterAll(() => restoreHttp());
+  }
   beforeEach(() => {
     if (clock === 'fake') jest.useFakeTimers();
     if (clock === 'timeouts') {
@@ -61,15 +126,24 @@ export function withTestWorld<F extends Fakes = Record<never, never>>(
       });
     }
     const ports = installFakePorts();
-    const navigation = createRecordingNavigation();
     const banners = recordBanners();
     const log = recordDebugLog();
-    restores.push(ports.restore, installNavigation(navigation), banners.restore, log.restore);
-    Object.assign(world, { ports, navigation, banners: banners.banners, log: log.lines });
+    restores.push(ports.restore, banners.restore, log.restore);
+    Object.assign(world, { ports, banners: banners.banners, log: log.lines });
+    if (navigation === 'recorded') {
+      const recording = createRecordingNavigation();
+      restores.push(installNavigation(recording));
+      Object.assign(world, { navigation: recording });
+    }
     for (const [key, { name, make }] of Object.entries(fakes)) {
       const instance = make();
       Object.assign(world, { [key]: instance });
       serviceLocator.registerLazySingleton(name, () => instance as never);
+    }
+    for (const [key, { make, dispose }] of Object.entries(parts)) {
+      const value = make();
+      Object.assign(world, { [key]: value });
+      if (dispose) restores.push(() => dispose(value as never));
     }
   });
   afterEach(() => {

@@ -16,7 +16,6 @@ import { inZone, ZONES } from '../testing/in_zone';
 import { renderRoute } from '../testing/render_route';
 import { screenFakes } from '../testing/screen_fakes';
 import { NotificationView } from '../views/notification/notification_view';
-import { TransactionDetailsView } from '../views/transaction/transaction_details_view';
 import { TransactionView } from '../views/transaction/transaction_view';
 
 describe('date texts in every zone', () => {
@@ -44,7 +43,7 @@ describe('screens that show dates', () => {
         const pushed = world.navigation.calls.pop();
         expect(pushed).toMatchObject({ op: 'push', route: 'TransactionDetailsView' });
         const params = (pushed as { params: { transaction: never } }).params;
-        const details = await renderRoute('TransactionDetailsView', TransactionDetailsView, params);
+        const details = await renderRoute('TransactionDetailsView', params);
         expect(await screen.findByTestId('details-date')).toHaveTextContent(shownDate(form));
         await details.unmount();
 

@@ -21,7 +21,7 @@ export const stepStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(14),
     lineHeight: sp(21),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
   note: {
     marginTop: -h(4),

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(11.5),
     lineHeight: sp(17),
-    color: colors.brandBlue,
+    color: colors.deepBlue,
   },
   resendRow: {
     flexDirection: 'row',
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(14),
     paddingVertical: h(7),
   },
-  pillLabel: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.brandBlue },
+  pillLabel: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.deepBlue },
 });

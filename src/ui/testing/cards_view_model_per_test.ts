@@ -1,16 +1,15 @@
-import { afterEach, beforeEach } from '@jest/globals';
-
+import { worldPart } from '../../core/testing/test_world';
 import { CardsViewModel } from '../views/cards/cards_view_model';
 import { clearList } from '../views/cards/cloudinary_url_list';
-import type { FakeCardsService } from './fake_cards_service';
 
-/** A fresh CardsViewModel on the world's fake cards service and an empty picture list for each test. */
-export function withCardsViewModel(world: { cards: FakeCardsService }): { vm: CardsViewModel } {
-  const holder = {} as { vm: CardsViewModel };
-  beforeEach(() => {
-    holder.vm = new CardsViewModel({ cards: world.cards });
+/**
+ * For `withTestWorld({ parts: { vm: cardsViewModel } })`: a fresh CardsViewModel on the world's
+ * cards service and an empty picture list for each test.
+ */
+export const cardsViewModel = worldPart(
+  () => {
     clearList();
-  });
-  afterEach(() => holder.vm.dispose());
-  return holder;
-}
+    return new CardsViewModel();
+  },
+  (vm) => vm.dispose(),
+);

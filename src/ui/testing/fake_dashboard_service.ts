@@ -1,11 +1,20 @@
 import type { AllDetailsModel } from '../../core/data/response_models/all_details/all_details_model';
 import type { DashboardModel } from '../../core/data/response_models/dashboard/dashboard_model';
-import type { DashboardService } from '../../core/data/services/dashboard/dashboard_service';
+import type { DashboardService, LastKnown } from '../../core/data/services/dashboard/dashboard_service';
+import {
+  dashboardCopy,
+  detailsCopy,
+  keepingLastKnown,
+  lastKnownCopy,
+} from '../../core/data/services/dashboard/last_known_copies';
 import { aDashboardModel, anAllDetailsModel } from './dashboard_fixtures';
 
 type Operation = keyof DashboardService;
 
-/** Answers with the models set on it (undefined = the service's "no model"); records each call. */
+/**
+ * Answers with the models set on it (undefined = the service's "no model"); records each call.
+ * The last-known copies are the real ones, on the fake device storage.
+ */
 export class FakeDashboardService implements DashboardService {
   dashboard: DashboardModel | undefined = aDashboardModel();
   allDetails: AllDetailsModel | undefined = anAllDetailsModel();
@@ -15,11 +24,19 @@ export class FakeDashboardService implements DashboardService {
   private readonly waiting: (() => void)[] = [];
 
   getDashboard(): Promise<DashboardModel | undefined> {
-    return this.answer('getDashboard', () => this.dashboard);
+    return keepingLastKnown(dashboardCopy, () => this.answer('getDashboard', () => this.dashboard));
   }
 
   getAllDetails(): Promise<AllDetailsModel | undefined> {
-    return this.answer('getAllDetails', () => this.allDetails);
+    return keepingLastKnown(detailsCopy, () => this.answer('getAllDetails', () => this.allDetails));
+  }
+
+  lastKnownDashboard(): Promise<LastKnown<DashboardModel> | undefined> {
+    return lastKnownCopy(dashboardCopy);
+  }
+
+  lastKnownDetails(): Promise<LastKnown<AllDetailsModel> | undefined> {
+    return lastKnownCopy(detailsCopy);
   }
 
   markNotificationAsRead(): Promise<void> {

@@ -1,23 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
+import { navigationReady, navigationRef } from '../../core/navigation';
 import type { RootStackParamList, RouteName } from '../../core/routes';
+import { AppNavigator } from '../app_navigator';
+import { BehindOverlays, SheetHost } from '../widgets/sheet_host';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Renders one screen as the only route of a stack, with the params a caller would pass. */
-export function renderRoute<R extends RouteName>(
-  name: R,
-  component: ComponentType,
-  params: RootStackParamList[R],
-) {
+/**
+ * Renders the app's stack opened at one screen, with the params a caller would pass, and the
+ * sheet host above it, as the app draws them. Under the world's recorded navigation the screen's calls are only
+ * recorded; with `navigation: 'app'` they move through the stack.
+ */
+export function renderRoute<R extends RouteName>(name: R, params?: RootStackParamList[R]) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component as ComponentType} initialParams={params as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <BehindOverlays>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={navigationReady}
+          initialState={{ routes: [{ name, params }] }}
+        >
+          <AppNavigator initialRouteName={name} />
+        </NavigationContainer>
+      </BehindOverlays>
+      <SheetHost />
+    </>,
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { h, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
+import { RefreshButton, refreshControl, type ListRefresh } from './list_refresh';
 import { TopBar } from './top_bar';
 import { Heading } from './heading';
 
@@ -19,6 +20,8 @@ export interface ActivityListProps<T> {
   /** Scrolls with the rows: the list and its title are one page. */
   header: ReactElement;
   empty?: ReactElement;
+  /** Pull-to-refresh on phones, a "Refresh" button on the web; the rows stay while it runs. */
+  refresh?: ListRefresh;
   testID: string;
   listTestID: string;
 }
@@ -30,12 +33,13 @@ export function ActivityList<T>({
   renderItem,
   header,
   empty,
+  refresh,
   testID,
   listTestID,
 }: ActivityListProps<T>) {
   return (
     <View style={styles.page} testID={testID}>
-      <TopBar onBack={onBack} />
+      <TopBar onBack={onBack} action={refresh && <RefreshButton refresh={refresh} />} />
       <FlatList
         data={data}
         keyExtractor={keyOf}
@@ -43,6 +47,7 @@ export function ActivityList<T>({
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl(refresh)}
         {...listWindow}
         // Reachable with the keyboard, so a list of plain rows can be scrolled without a pointer.
         tabIndex={0}

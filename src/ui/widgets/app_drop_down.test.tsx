@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import {
-  createRecordingNavigation,
-  installNavigation,
-  type OverlayRender,
-  type RecordingNavigation,
-} from '../../core/navigation';
+import { installNavigation, type OverlayRender } from '../../core/navigation';
+import { withTestWorld } from '../../core/testing/test_world';
 import { AppDropDown } from './app_drop_down';
 import { AppForm, FormController } from '../forms/form';
 
@@ -17,13 +13,13 @@ const BANKS = [
 ];
 const required = (text: string) => (text.length === 0 ? 'Please Choose Bank' : null);
 
-let nav: RecordingNavigation;
+const world = withTestWorld();
 let uninstall: () => void;
 // The open sheet is drawn under the control, as the app's sheet host would draw it.
 let showSheet: (render: OverlayRender | null) => void = () => undefined;
 
 beforeEach(() => {
-  nav = createRecordingNavigation();
+  const nav = world.navigation;
   uninstall = installNavigation({
     ...nav,
     showBottomSheet: (name, render) => {
@@ -76,7 +72,7 @@ describe('AppDropDown', () => {
     await fireEvent.press(screen.getByTestId('bank'));
     expect(screen.getByTestId('bank-option-1')).toHaveTextContent('Zenith Bank');
     await fireEvent.press(screen.getByTestId('bank-option-1'));
-    expect(nav.calls.at(-1)).toEqual({ op: 'goBack' });
+    expect(world.navigation.calls.at(-1)).toEqual({ op: 'goBack' });
     expect(screen.queryByTestId('bank-options')).toBeNull();
     expect(screen.getByTestId('bank')).toHaveTextContent('Zenith Bank');
     // The choice itself takes "Please Choose Bank" away.
@@ -92,6 +88,6 @@ describe('AppDropDown', () => {
   it('opens nothing while the list is empty', async () => {
     await render(<BankPicker form={new FormController()} items={[]} />);
     await fireEvent.press(screen.getByTestId('bank'));
-    expect(nav.calls).toEqual([]);
+    expect(world.navigation.calls).toEqual([]);
   });
 });

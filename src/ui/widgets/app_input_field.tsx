@@ -1,4 +1,13 @@
-import { useReducer, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
+import {
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { h, r, w } from '../scale';
@@ -37,7 +46,13 @@ export interface AppInputFieldProps {
   maxLines?: number;
   /** Height in design units; natural height when absent. */
   height?: number;
+  /** Lets the owner put the focus back into the field. */
+  ref?: Ref<FieldFocus>;
   testID?: string;
+}
+
+export interface FieldFocus {
+  focus(): void;
 }
 
 export function AppInputField({
@@ -57,6 +72,7 @@ export function AppInputField({
   radius = 12,
   maxLines = 1,
   height,
+  ref,
   testID,
 }: AppInputFieldProps) {
   const [ownController] = useState(() => new TextController(initialValue ?? ''));
@@ -65,6 +81,7 @@ export function AppInputField({
   const text = value ?? storedText;
   const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const returnOrder = useReturnOrder(() => input.current?.focus(), maxLines > 1);
   // Re-renders after a filtered edit that changed nothing, so the input drops the rejected characters.
   const [, refresh] = useReducer((n: number) => n + 1, 0);

@@ -17,9 +17,9 @@ export function AppSwitch({
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: colors.dotGrey, true: colors.brandBlue }}
+      trackColor={{ false: colors.controlGrey, true: colors.brandBlue }}
       thumbColor={colors.white}
-      ios_backgroundColor={colors.dotGrey}
+      ios_backgroundColor={colors.controlGrey}
       {...brandThumbOn}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -34,7 +34,7 @@ export function BalanceCard({ hidden, balanceText, onToggle }: BalanceCardProps)
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.brandBlue,
+    backgroundColor: colors.deepBlue,
     borderRadius: r(16),
     paddingHorizontal: w(20),
     paddingVertical: h(20),

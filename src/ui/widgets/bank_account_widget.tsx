@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   strong: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.text },
   number: { marginVertical: h(3), fontFamily: fonts.regular, fontSize: sp(13), color: colors.hintGrey },
   defaultLine: { flexDirection: 'row', alignItems: 'center', marginTop: h(6) },
-  defaultText: { marginLeft: w(6), fontFamily: fonts.regular, fontSize: sp(12), color: colors.brandBlue },
+  defaultText: { marginLeft: w(6), fontFamily: fonts.regular, fontSize: sp(12), color: colors.deepBlue },
   chip: { width: w(90), alignItems: 'center', marginTop: h(12) },
   peach: {
     width: w(48),

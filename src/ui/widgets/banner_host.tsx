@@ -34,11 +34,18 @@ function ColouredBanner({
 const config: ToastConfig = {
   error: (params) => <ColouredBanner {...params} background={styles.red} />,
   success: (params) => <ColouredBanner {...params} background={styles.green} />,
-  info: (params) => <InfoToast {...params} touchableContainerProps={announced(params.isVisible)} />,
+  // The facility's own layout, with a message grey that keeps 4.5:1 on its white.
+  info: (params) => (
+    <InfoToast
+      {...params}
+      text2Style={styles.plainMessage}
+      touchableContainerProps={announced(params.isVisible)}
+    />
+  ),
 };
 
 function present(banner: Banner): void {
-  // "plain" falls back to the library's own default layout.
+  // "plain" is the library's own default layout.
   Toast.show({
     type: banner.kind === 'plain' ? 'info' : banner.kind,
     text1: banner.title,
@@ -65,4 +72,5 @@ const styles = StyleSheet.create({
   green: { backgroundColor: 'rgba(76, 175, 80, 0.4)' },
   title: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.black },
   message: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.text, marginTop: h(2) },
+  plainMessage: { color: colors.hintGrey },
 });

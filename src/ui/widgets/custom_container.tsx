@@ -27,7 +27,7 @@ export function CustomContainer({ color, image, title, subtitle, onPress, testID
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.subtitle} numberOfLines={3}>
+      <Text style={styles.subtitle} numberOfLines={3} testID={testID && `${testID}-subtitle`}>
         {subtitle}
       </Text>
     </Pressable>

@@ -31,6 +31,6 @@ export const fieldFrame = StyleSheet.create({
     marginHorizontal: w(4),
     fontFamily: fonts.regular,
     fontSize: sp(12),
-    color: colors.errorRed,
+    color: colors.errorText,
   },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(10),
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dotGrey },
-  label: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  label: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText },
   value: {
     flexShrink: 1,
     marginLeft: w(12),

@@ -6,5 +6,8 @@ import { colors } from '../theme';
 // width); our fields draw their outline on the surrounding box instead.
 export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
-/** A white outline would vanish on the white page: keyboard users need to see where they are. */
-export const focusedFieldOutline: string = colors.brandBlue;
+/**
+ * A white outline would vanish on the white page: keyboard users need to see where they are,
+ * at 3:1 on the page and on the field's fill.
+ */
+export const focusedFieldOutline: string = colors.deepBlue;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { w } from '../scale';
 import { colors } from '../theme';
@@ -42,6 +42,26 @@ export function CheckGlyph({ size = 14, color = colors.white }: GlyphProps) {
   return (
     <Svg width={w(size)} height={w(size)} viewBox="0 0 24 24">
       <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} {...stroke} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+/** The magnifier at the start of a search field. */
+export function SearchGlyph({ size = 20, color = colors.hintGrey }: GlyphProps) {
+  return (
+    <Svg width={w(size)} height={w(size)} viewBox="0 0 24 24">
+      <Circle cx={11} cy={11} r={7} stroke={color} {...stroke} />
+      <Path d="M20 20l-3.6-3.6" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+/** A cross in a filled disc: the clear button of a search field. */
+export function ClearGlyph({ size = 20, color = colors.hintGrey }: GlyphProps) {
+  return (
+    <Svg width={w(size)} height={w(size)} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} {...stroke} />
     </Svg>
   );
 }

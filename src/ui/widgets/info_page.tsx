@@ -45,6 +45,6 @@ export const infoStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(14),
     lineHeight: sp(22),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
 });

@@ -45,5 +45,6 @@ export const inputPurposes: Record<InputPurpose, PurposeProps> = {
   familyName: { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
   amount: { ...verbatim, keyboardType: 'number-pad' },
   dialPad: { ...verbatim, inputMode: 'tel', autoComplete: 'tel', textContentType: 'telephoneNumber' },
-  search: { ...verbatim, autoComplete: 'off' },
+  // A brand name as typed: no capitals or corrections forced on it.
+  search: { ...verbatim, inputMode: 'search', autoComplete: 'off' },
 };

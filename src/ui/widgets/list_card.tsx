@@ -30,7 +30,11 @@ export function ListCard({ dotColor, title, subtitle, time, link, onPress, testI
       </View>
       <View style={styles.right}>
         <Text style={styles.time}>{time}</Text>
-        {link !== undefined && <Text style={styles.link}>{link}</Text>}
+        {link !== undefined && (
+          <Text style={styles.link} testID={testID && `${testID}-link`}>
+            {link}
+          </Text>
+        )}
       </View>
     </>
   );

@@ -15,7 +15,9 @@ export function QuitSheet({ title }: { title: string }) {
       <Heading level={2} style={styles.title}>
         {title}
       </Heading>
-      <Text style={styles.text}>Are you sure you want to quit this process?</Text>
+      <Text style={styles.text} testID="quit-sheet-text">
+        Are you sure you want to quit this process?
+      </Text>
       <View style={styles.buttons}>
         <AppButton
           label="Nope"
@@ -52,6 +54,7 @@ const styles = StyleSheet.create({
     paddingTop: h(20),
   },
   title: { fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.black },
+  // The design's half-black.
   text: { marginTop: h(8), fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
   buttons: { flexDirection: 'row', gap: w(16), marginTop: h(20) },
   button: { flex: 1, alignSelf: 'auto' },

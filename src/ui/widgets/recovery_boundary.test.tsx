@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { withTestWorld } from '../../core/testing/test_world';
 import type { RouteName } from '../../core/routes';
-import { AppNavigator, screens } from '../app_navigator';
+import { screens } from '../app_navigator';
+import { renderRoute } from '../testing/render_route';
 import { screenFakes } from '../testing/screen_fakes';
 import { tabPages, type TabLabel } from '../views/dashboard/dashboard_tabs';
 import { DashBoardView } from '../views/dashboard/dashboard_view';
@@ -101,12 +101,7 @@ describe('RecoveryBoundary', () => {
   });
 
   describe('around each screen of the stack', () => {
-    const open = (route: RouteName) =>
-      render(
-        <NavigationContainer>
-          <AppNavigator initialRouteName={route} />
-        </NavigationContainer>,
-      );
+    const open = (route: RouteName) => renderRoute(route);
 
     it('inside the signed-in area "Go to home" clears the stack and shows the main tabs', async () => {
       swapIn(screens, 'NotificationView', throwingScreen().ThrowingScreen);

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: w(14) },
   title: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.black },
-  subtitle: { marginTop: h(3), fontFamily: fonts.regular, fontSize: sp(12), color: colors.blackHalf },
+  subtitle: { marginTop: h(3), fontFamily: fonts.regular, fontSize: sp(12), color: colors.secondaryText },
 });

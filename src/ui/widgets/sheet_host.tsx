@@ -13,6 +13,7 @@ import { navigation, overlayStore, type Overlay } from '../../core/navigation';
 import { r, w } from '../scale';
 import { colors } from '../theme';
 import { hiddenBehindModal, useModalFocus } from './modal_layer';
+import { useReducedMotion } from './use_reduced_motion';
 
 const RISE_MS = 220;
 
@@ -38,10 +39,17 @@ function ModalLayer({ overlay, isTop, children }: { overlay: Overlay; isTop: boo
 }
 
 function SheetLayer({ children }: { children: ReactNode }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  // With less motion asked for, the sheet is simply there (the setting may arrive mid-rise).
+  const still = useReducedMotion();
+  const rise = useRef(new Animated.Value(still ? 1 : 0)).current;
   useEffect(() => {
+    if (still) {
+      rise.stopAnimation();
+      rise.setValue(1);
+      return;
+    }
     Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [rise]);
+  }, [rise, still]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
     <KeyboardAvoidingView

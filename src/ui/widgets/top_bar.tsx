@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +10,12 @@ export interface TopBarProps {
   onBack: () => void;
   /** A pill at the right end, e.g. "Step 2 of 3". */
   badge?: string;
+  /** A control at the right end instead of a badge. */
+  action?: ReactNode;
 }
 
 /** A screen's top bar: a black back arrow and an optional badge. */
-export function TopBar({ onBack, badge }: TopBarProps) {
+export function TopBar({ onBack, badge, action }: TopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + h(8) }]}>
@@ -30,6 +33,7 @@ export function TopBar({ onBack, badge }: TopBarProps) {
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       )}
+      {action}
     </View>
   );
 }
@@ -49,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(5),
   },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.brandBlue },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.deepBlue },
 });

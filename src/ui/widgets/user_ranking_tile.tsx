@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   level: { fontFamily: fonts.bold, fontSize: sp(16), color: colors.text },
-  amount: { marginTop: h(6), fontFamily: fonts.regular, fontSize: sp(13), color: colors.blackHalf },
+  amount: { marginTop: h(6), fontFamily: fonts.regular, fontSize: sp(13), color: colors.secondaryText },
   picture: { width: w(48), height: w(48) },
 });

@@ -1,10 +1,11 @@
 // Generated and mutated bodies through the decoder and the strict readers: the only outcomes
 // are a model with exact numbers or the decode error (SyntaxError, or JsonFormatError naming
-// the field), and the decoder's fast path agrees with its exact path on every text.
-import { describe, expect, it, jest } from '@jest/globals';
+// the field), and every way the decoder reads a text agrees with the exact parser over it.
+import { describe, expect, it } from '@jest/globals';
 import fc from 'fast-check';
 
-import { decodeJson, encodeJson } from '../../http/json';
+import { Slices } from '../../helpers/slices';
+import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson } from '../../http/json';
 import { MAX_JSON_DEPTH } from '../../http/json_scan';
 import { allDetailsModelFromJson } from './all_details/all_details_model';
 import { aServiceTransaction, asText, num } from './json_fixtures';
@@ -88,70 +89,76 @@ const mutated = (source: fc.Arbitrary<string>) =>
 
 type Outcome = { decoded: string } | { refused: string };
 
-/** The same decoder with its fast path switched off: every text goes to the exact parser. */
-function exactPathOnly(): (text: string) => unknown {
-  const scan = '../../http/json_scan';
-  let decode: (text: string) => unknown = () => undefined;
-  jest.isolateModules(() => {
-    jest.doMock(scan, () => {
-      const actual = jest.requireActual<typeof import('../../http/json_scan')>(scan);
-      return { ...actual, scanJson: (text: string) => ({ ...actual.scanJson(text), plainNumbers: false }) };
-    });
-    decode = (require('../../http/json') as typeof import('../../http/json')).decodeJson;
-  });
-  jest.dontMock(scan);
-  return decode;
-}
-const decodeExactly = exactPathOnly();
-
 /** What a decoder makes of the text; anything but a SyntaxError fails the property. */
-function outcome(decode: (text: string) => unknown, source: string): Outcome {
+async function outcome(decode: (text: string) => unknown, source: string): Promise<Outcome> {
   try {
-    return { decoded: encodeJson(decode(source)) };
+    return { decoded: encodeJson(await decode(source)) };
   } catch (error) {
     if (error instanceof SyntaxError) return { refused: 'SyntaxError' };
     throw error;
   }
 }
 
+// Never due: a slice that ran long on a busy machine would wait for a timer.
+const unhurried = () => new Slices(Infinity);
+
+/** Every way of reading: the engine's parser over the whole text, and in slices with long lists cut into pieces this long. */
+const decoders: [string, (text: string) => unknown][] = [
+  ['whole', decodeJson],
+  ...[1, 5, 40].map((pieceLength): [string, (text: string) => unknown] => [
+    `in pieces of ${pieceLength}`,
+    (text) => decodeJsonInSlices(text, unhurried(), pieceLength),
+  ]),
+];
+
+async function expectEveryDecoder(source: string, expected: Outcome): Promise<void> {
+  for (const [name, decode] of decoders) {
+    expect({ name, outcome: await outcome(decode, source) }).toEqual({ name, outcome: expected });
+  }
+}
+
 describe('decoding generated bodies', () => {
   it('has a reference that reads even plain integers with the exact parser', () => {
-    expect(typeof (decodeExactly('{"a":1}') as { a: unknown }).a).toBe('object');
+    expect(typeof (decodeJsonExactly('{"a":1}') as { a: unknown }).a).toBe('object');
     expect(typeof (decodeJson('{"a":1}') as { a: unknown }).a).toBe('number');
   });
 
-  it('keeps every number as written, and refuses a repeated key on both paths', () => {
-    fc.assert(
-      fc.property(tree, (node) => {
+  it('keeps every number as written, and refuses a repeated key, every way', async () => {
+    await fc.assert(
+      fc.asyncProperty(tree, async (node) => {
         const source = render(node);
         const expected: Outcome = repeatsAKey(node) ? { refused: 'SyntaxError' } : { decoded: source };
-        expect(outcome(decodeExactly, source)).toEqual(expected);
-        expect(outcome(decodeJson, source)).toEqual(expected);
+        expect(await outcome(decodeJsonExactly, source)).toEqual(expected);
+        await expectEveryDecoder(source, expected);
       }),
       RUNS,
     );
   });
 
-  it('refuses nesting past the limit on both paths, whatever is inside', () => {
-    fc.assert(
-      fc.property(tree, fc.integer({ min: MAX_JSON_DEPTH - 3, max: MAX_JSON_DEPTH + 3 }), (node, depth) => {
-        fc.pre(!repeatsAKey(node));
-        const inner = render(node);
-        const innerDepth = typeof node === 'string' ? 0 : depthOf(node);
-        const source = '['.repeat(depth) + inner + ']'.repeat(depth);
-        const expected: Outcome =
-          depth + innerDepth > MAX_JSON_DEPTH ? { refused: 'SyntaxError' } : { decoded: source };
-        expect(outcome(decodeExactly, source)).toEqual(expected);
-        expect(outcome(decodeJson, source)).toEqual(expected);
-      }),
+  it('refuses nesting past the limit every way, whatever is inside', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        tree,
+        fc.integer({ min: MAX_JSON_DEPTH - 3, max: MAX_JSON_DEPTH + 3 }),
+        async (node, depth) => {
+          fc.pre(!repeatsAKey(node));
+          const inner = render(node);
+          const innerDepth = typeof node === 'string' ? 0 : depthOf(node);
+          const source = '['.repeat(depth) + inner + ']'.repeat(depth);
+          const expected: Outcome =
+            depth + innerDepth > MAX_JSON_DEPTH ? { refused: 'SyntaxError' } : { decoded: source };
+          expect(await outcome(decodeJsonExactly, source)).toEqual(expected);
+          await expectEveryDecoder(source, expected);
+        },
+      ),
       RUNS,
     );
   });
 
-  it('gives the same outcome on both paths for mutated bodies', () => {
-    fc.assert(
-      fc.property(mutated(tree.map(render)), (source) => {
-        expect(outcome(decodeJson, source)).toEqual(outcome(decodeExactly, source));
+  it('gives the outcome of the exact parser every way for mutated bodies', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutated(tree.map(render)), async (source) => {
+        await expectEveryDecoder(source, await outcome(decodeJsonExactly, source));
       }),
       { numRuns: 1000 },
     );

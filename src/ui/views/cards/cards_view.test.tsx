@@ -35,6 +35,12 @@ describe('CardsView', () => {
 
     await fireEvent.changeText(screen.getByTestId('cards-search'), 'visa');
     expect(brandsShown()).toEqual([]);
+    expect(screen.getByTestId('cards-no-match')).toHaveTextContent('No card matches “visa”');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByTestId('cards-search').props.value).toBe('');
+    expect(brandsShown()).toEqual(['brand-iTunes', 'brand-Amazon', 'brand-Steam Wallet', 'brand-Steam']);
+    expect(screen.queryByTestId('cards-no-match')).toBeNull();
   });
 
   it('after a failed fetch offers to try again instead of loading for ever', async () => {

@@ -1,17 +1,16 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
-import { AppInputField } from '../../widgets/app_input_field';
 import { BrandTile } from '../../widgets/brand_tile';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
-import { SearchGlyph } from '../../widgets/search_glyph';
+import { Heading } from '../../widgets/heading';
+import { SearchField } from '../../widgets/search_field';
 import { toTradeCard, type ShownCard } from './catalogue_entries';
 import { CatalogueScreen } from './catalogue_screen';
 import type { CardsViewModel } from './cards_view_model';
 import { useCardsViewModel } from './use_cards_view_model';
-import { Heading } from '../../widgets/heading';
 
 const SIDE_PADDING = 20;
 const GAP = 5;
@@ -21,15 +20,10 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
   const header = (
     <View>
       <Heading style={styles.title}>Cards</Heading>
-      <AppInputField
-        hint="Search"
-        purpose="search"
-        controller={vm.searchController}
-        leading={<SearchGlyph />}
-        testID="cards-search"
-      />
+      <SearchField controller={vm.searchController} testID="cards-search" />
     </View>
   );
+  const noMatch = vm.noMatchText;
   return (
     <FlatList
       data={vm.shownCards}
@@ -37,6 +31,13 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
       numColumns={2}
       keyExtractor={(card: ShownCard, index) => card.id ?? `${card.category}-${index}`}
       ListHeaderComponent={header}
+      ListEmptyComponent={
+        noMatch === null ? undefined : (
+          <Text style={styles.noMatch} accessibilityLiveRegion="polite" testID="cards-no-match">
+            {noMatch}
+          </Text>
+        )
+      }
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -72,4 +73,11 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(SIDE_PADDING), paddingBottom: h(24) },
   title: { marginTop: h(4), fontFamily: fonts.bold, fontSize: sp(24), color: colors.text },
   row: { justifyContent: 'space-between', marginBottom: w(GAP) },
+  noMatch: {
+    marginTop: h(24),
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: sp(14),
+    color: colors.secondaryText,
+  },
 });

@@ -1,6 +1,6 @@
 import { banners } from '../../../core/banner';
 import type { Datum } from '../../../core/data/response_models/cards/cards_model';
-import type { CardsService } from '../../../core/data/services/cards/cards_service';
+import type { CardsService, TradeRequest } from '../../../core/data/services/cards/cards_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { AppResponse } from '../../../core/helpers/helpers';
 import { debugLog } from '../../../core/log';
@@ -24,16 +24,6 @@ export const DEFAULT_TERMS = 'Select card to see terms';
 const LOADING = { tailMs: 100 };
 export const NOT_ALL_UPLOADED =
   'Some pictures have not been uploaded. Tap a failed picture to try again, or pick your pictures again.';
-
-/** What a trade sends besides its pictures. */
-export interface TradeRequest {
-  purchaseAmount: bigint;
-  rate: bigint;
-  category: string;
-  subCategory: string;
-  value: bigint;
-  comments: string;
-}
 
 /** The catalogue and the trade side, one instance per screen. */
 export class CardsViewModel extends LoadingViewModel {
@@ -67,6 +57,12 @@ export class CardsViewModel extends LoadingViewModel {
   /** Brands the grid can show, in catalogue order. */
   get shownCards(): readonly ShownCard[] {
     return this.searchController.text === '' ? this.search.cards : this.searchResults;
+  }
+
+  /** The line shown in place of the grid while the search text matches no brand. */
+  get noMatchText(): string | null {
+    const text = this.searchController.text;
+    return text !== '' && this.searchResults.length === 0 ? `No card matches “${text}”` : null;
   }
 
   async getGiftCards(): Promise<void> {
@@ -124,16 +120,7 @@ export class CardsViewModel extends LoadingViewModel {
   tradeGiftCards(trade: TradeRequest): Promise<void> {
     return this.whileBusy(async () => {
       const images = [...cloudinaryUrlList];
-      const { purchaseAmount, rate, category, subCategory, value, comments } = trade;
-      await this.cardsService.tradeGiftCard(
-        purchaseAmount,
-        rate,
-        category,
-        subCategory,
-        value,
-        comments,
-        images,
-      );
+      await this.cardsService.tradeGiftCard({ ...trade, images });
       debugLog('== before == ', images);
     });
   }

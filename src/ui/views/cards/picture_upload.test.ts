@@ -1,29 +1,23 @@
 // Picture uploads over real loopback HTTP against the stand-in's upload service.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { startStandIn, type StandIn } from '../../../../server/testing/stand_in';
-import { recordBanners } from '../../../core/banner';
 import { UNABLE_TO_CONNECT } from '../../../core/helpers/helpers';
 import { replaceTimeLimits } from '../../../core/http/time_limits';
-import { recordDebugLog } from '../../../core/log';
-import { installFakePorts, type FakePorts } from '../../../core/platform/fakes';
 import type { PickedFile } from '../../../core/platform/types';
 import { startLoopback } from '../../../core/testing/loopback_server';
-import { applyTestSettings } from '../../../core/testing/test_settings';
-import { BROWSER_ORIGIN, installBrowserHttp } from '../../testing/browser_http';
+import { BROWSER_ORIGIN } from '../../../core/testing/browser_http';
+import { withTestWorld } from '../../../core/testing/test_world';
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
-import { FakeCardsService } from '../../testing/fake_cards_service';
+import { cardsViewModel } from '../../testing/cards_view_model_per_test';
+import { screenFakes } from '../../testing/screen_fakes';
 import { flush } from '../../testing/scripted_uploads';
-import { CardsViewModel } from './cards_view_model';
-import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
+import { cloudinaryUrlList } from './cloudinary_url_list';
 import { UPLOAD_REFUSED } from './picture_uploads';
 import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
-
-jest.setTimeout(30_000);
 
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../../../e2e/fixtures', name));
 const picture = (name: string, bytes: Buffer = fixture('card_front.png')): PickedFile => ({
@@ -36,51 +30,15 @@ const picture = (name: string, bytes: Buffer = fixture('card_front.png')): Picke
   },
 });
 
-let standIn: StandIn;
-let restoreSettings: () => void;
-let restoreHttp: () => void;
-let fakes: FakePorts & { restore: () => void };
-let shown: ReturnType<typeof recordBanners>;
-let log: ReturnType<typeof recordDebugLog>;
-let vm: CardsViewModel;
-
-const useUploadHost = (uploadBaseUrl: string) => {
-  restoreSettings();
-  restoreSettings = applyTestSettings({
-    uploadBaseUrl,
-    cloudinaryCloudName: standIn.keys.cloudinaryCloudName,
-    cloudinaryUploadPreset: standIn.keys.cloudinaryUploadPreset,
-  });
-};
-
-beforeAll(async () => {
-  restoreHttp = installBrowserHttp();
-  standIn = await startStandIn({ webOrigins: [BROWSER_ORIGIN] });
-  restoreSettings = () => undefined;
+const world = withTestWorld({
+  fakes: { cards: screenFakes.cards },
+  parts: { vm: cardsViewModel },
+  standIn: { webOrigins: [BROWSER_ORIGIN] },
+  browserHttp: true,
 });
+const { standIn } = world;
 
-afterAll(async () => {
-  restoreHttp();
-  await standIn.stop();
-});
-
-beforeEach(async () => {
-  useUploadHost(standIn.uploadBaseUrl);
-  fakes = installFakePorts();
-  shown = recordBanners();
-  log = recordDebugLog();
-  vm = new CardsViewModel({ cards: new FakeCardsService() });
-  clearList();
-  await standIn.clearRequests();
-});
-
-afterEach(() => {
-  vm.dispose();
-  restoreSettings();
-  fakes.restore();
-  shown.restore();
-  log.restore();
-});
+beforeEach(() => standIn().clearRequests());
 
 function download(url: string): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -94,24 +52,24 @@ function download(url: string): Promise<Buffer> {
   });
 }
 
-const states = () => vm.pickedFiles.map((item) => item.state);
+const states = () => world.vm.pickedFiles.map((item) => item.state);
 
 describe('uploading to the stand-in', () => {
   test('three pictures go up in order; each address serves the picture that was sent', async () => {
     const bytes = [fixture('card_front.png'), fixture('card_back.png'), fixture('card_front.png')];
-    fakes.imagePicker.answers.push(bytes.map((data, i) => picture(`card-${i}.png`, data)));
-    await vm.selectFile();
+    world.ports.imagePicker.answers.push(bytes.map((data, i) => picture(`card-${i}.png`, data)));
+    await world.vm.selectFile();
 
     expect(states()).toEqual(['done', 'done', 'done']);
-    expect(vm.pickedFiles.map((item) => item.progress)).toEqual([1, 1, 1]);
+    expect(world.vm.pickedFiles.map((item) => item.progress)).toEqual([1, 1, 1]);
     expect(cloudinaryUrlList).toHaveLength(3);
     for (const [i, url] of cloudinaryUrlList.entries()) {
       const served = await download(url);
       expect(served.equals(bytes[i]!)).toBe(true);
     }
-    const sent = await standIn.requests();
+    const sent = await standIn().requests();
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(
-      Array(3).fill(`POST /upload/v1_1/${standIn.keys.cloudinaryCloudName}/auto/upload`),
+      Array(3).fill(`POST /upload/v1_1/${standIn().keys.cloudinaryCloudName}/auto/upload`),
     );
     // Only the picture and the preset go to the upload host: none of the app's keys or its token.
     const headerNames = sent.flatMap((request) => request.headers.map(([name]) => name.toLowerCase()));
@@ -122,13 +80,13 @@ describe('uploading to the stand-in', () => {
 
   test('the second of three is rejected: marked failed, logged, one banner, the third still goes up', async () => {
     const notAPicture = picture('notes.png', Buffer.from('just some text'));
-    fakes.imagePicker.answers.push([picture('front.png'), notAPicture, picture('back.png')]);
-    await vm.selectFile();
+    world.ports.imagePicker.answers.push([picture('front.png'), notAPicture, picture('back.png')]);
+    await world.vm.selectFile();
 
     expect(states()).toEqual(['done', 'failed', 'done']);
     expect(cloudinaryUrlList).toHaveLength(2);
-    expect(shown.banners.map((banner) => banner.message)).toEqual([UPLOAD_REFUSED]);
-    expect(log.lines).toEqual(
+    expect(world.bannerTexts()).toEqual([UPLOAD_REFUSED]);
+    expect(world.log).toEqual(
       expect.arrayContaining([expect.stringMatching(/400.*Invalid image file.*notes\.png/)]),
     );
   });
@@ -140,17 +98,17 @@ describe('uploading to the stand-in', () => {
     const lost = await startLoopback(() => reply);
     const restoreLimits = replaceTimeLimits({ uploadStallMs: 200 });
     try {
-      useUploadHost(`${lost.origin}/upload/v1_1`);
-      fakes.imagePicker.answers.push([picture('front.png')]);
-      await vm.selectFile();
+      world.useSettings({ uploadBaseUrl: `${lost.origin}/upload/v1_1` });
+      world.ports.imagePicker.answers.push([picture('front.png')]);
+      await world.vm.selectFile();
       expect(states()).toEqual(['failed']);
-      expect(shown.banners.map((banner) => banner.message)).toEqual([UNABLE_TO_CONNECT]);
+      expect(world.bannerTexts()).toEqual([UNABLE_TO_CONNECT]);
     } finally {
       restoreLimits();
       await lost.close();
     }
-    useUploadHost(standIn.uploadBaseUrl);
-    await vm.retryUpload(vm.pickedFiles[0]!.id);
+    world.useSettings({ uploadBaseUrl: standIn().uploadBaseUrl });
+    await world.vm.retryUpload(world.vm.pickedFiles[0]!.id);
     expect(states()).toEqual(['done']);
     expect(cloudinaryUrlList).toHaveLength(1);
   });
@@ -193,24 +151,23 @@ async function holdingProxy(target: string) {
 }
 
 test('Submit during a slow upload waits, busy, and sends the trade with the picture', async () => {
-  const proxy = await holdingProxy(standIn.origin);
+  const proxy = await holdingProxy(standIn().origin);
   try {
-    useUploadHost(`${proxy.origin}/upload/v1_1`);
-    const service = new FakeCardsService();
-    vm = new CardsViewModel({ cards: service });
+    world.useSettings({ uploadBaseUrl: `${proxy.origin}/upload/v1_1` });
+    const service = world.cards;
     const state = new TradeCardsScreenViewModel(
       tradeCardOf(aCard('Steam', { subcategories: [aCardType({ name: 'E-code', rate: 1010n })] })),
     );
-    fakes.imagePicker.answers.push([picture('front.png')]);
-    const picking = vm.selectFile();
-    state.chooseSubCategory(state.subcategories[0]!, vm);
+    world.ports.imagePicker.answers.push([picture('front.png')]);
+    const picking = world.vm.selectFile();
+    state.chooseSubCategory(state.subcategories[0]!, world.vm);
     state.amountController.text = '30';
     state.amountChanged();
 
     while (proxy.waiting() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    const submitting = state.submit(vm);
+    const submitting = state.submit(world.vm);
     await flush();
-    expect(vm.isBusy).toBe(true);
+    expect(world.vm.isBusy).toBe(true);
     expect(service.trades).toEqual([]);
 
     proxy.release();
@@ -224,7 +181,7 @@ test('Submit during a slow upload waits, busy, and sends the trade with the pict
       }),
     ]);
     expect(cloudinaryUrlList).toHaveLength(1);
-    expect(vm.isBusy).toBe(false);
+    expect(world.vm.isBusy).toBe(false);
   } finally {
     await proxy.close();
   }

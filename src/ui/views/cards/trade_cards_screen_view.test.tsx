@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordBanners } from '../../../core/banner';
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
 import { renderRoute } from '../../testing/render_route';
 import { withTestWorld } from '../../../core/testing/test_world';
 import { screenFakes } from '../../testing/screen_fakes';
 import { chooseInLastSheet } from '../../testing/sheet_choice';
 import { aPicture, urlOf } from '../../testing/scripted_uploads';
-import { TradeCardsScreenView } from './trade_cards_screen_view';
-import type { ComponentType } from 'react';
 
 // The upload itself is tested over HTTP elsewhere; here every picture goes up at once.
 jest.mock('../../../core/upload/cloudinary_upload', () => ({
@@ -29,14 +26,8 @@ const steam = tradeCardOf(
 
 describe('TradeCardsScreenView', () => {
   const world = withTestWorld({ fakes: screenFakes });
-  let banners: ReturnType<typeof recordBanners>;
-  beforeEach(() => {
-    banners = recordBanners();
-  });
-  afterEach(() => banners.restore());
 
-  const open = () =>
-    renderRoute('TradeCardsScreenView', TradeCardsScreenView as ComponentType, { card: steam });
+  const open = () => renderRoute('TradeCardsScreenView', { card: steam });
   const chooseType = async (index: number) => {
     await fireEvent.press(screen.getByTestId('sub-category'));
     await chooseInLastSheet(world.navigation, index);
@@ -97,7 +88,7 @@ describe('TradeCardsScreenView', () => {
     await typeAmount(form.amount);
     await fireEvent.press(screen.getByTestId('trade-submit'));
 
-    expect(banners.banners.map((banner) => banner.message)).toEqual(expected.banner ? [expected.banner] : []);
+    expect(world.bannerTexts()).toEqual(expected.banner ? [expected.banner] : []);
     if (expected.field) expect(screen.getByTestId(expected.field[0])).toHaveTextContent(expected.field[1]);
     expect(world.cards.trades).toEqual([]);
   });

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     backgroundColor: colors.lightGrey,
   },
-  terms: { fontFamily: fonts.regular, fontSize: sp(13), lineHeight: sp(19), color: colors.blackHalf },
+  terms: { fontFamily: fonts.regular, fontSize: sp(13), lineHeight: sp(19), color: colors.secondaryText },
   uploadRow: { flexDirection: 'row', alignItems: 'center', marginVertical: h(8) },
   chooseFile: {
     flex: 1,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from '@jest/globals';
 import { withTestWorld } from '../../../core/testing/test_world';
 
 import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
-import { withCardsViewModel } from '../../testing/cards_view_model_per_test';
+import { cardsViewModel } from '../../testing/cards_view_model_per_test';
 import { screenFakes } from '../../testing/screen_fakes';
 import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
 import { tradableTypes, type TradableType } from './catalogue_entries';
@@ -23,8 +23,7 @@ const steam = aCard('Steam Wallet', {
 });
 const [eCode, withReceipt, dear] = tradableTypes(steam) as [TradableType, TradableType, TradableType];
 
-const world = withTestWorld({ fakes: screenFakes });
-const trade = withCardsViewModel(world);
+const world = withTestWorld({ fakes: screenFakes, parts: { vm: cardsViewModel } });
 let state: TradeCardsScreenViewModel;
 beforeEach(() => {
   state = new TradeCardsScreenViewModel(tradeCardOf(steam));
@@ -35,7 +34,7 @@ type Step = { type: 'E-code' | 'With receipt' | 'Dear' } | { amount: string };
 function run(steps: Step[]): void {
   const types = { 'E-code': eCode, 'With receipt': withReceipt, Dear: dear };
   for (const step of steps) {
-    if ('type' in step) state.chooseSubCategory(types[step.type], trade.vm);
+    if ('type' in step) state.chooseSubCategory(types[step.type], world.vm);
     else {
       state.amountController.text = step.amount;
       state.amountChanged();
@@ -91,15 +90,15 @@ describe('rate, value and minimum', () => {
 
   test('choosing a type shows its terms and logs its minimum', () => {
     run([{ type: 'E-code' }]);
-    expect(trade.vm.terms).toBe('Send the code.');
+    expect(world.vm.terms).toBe('Send the code.');
     expect(world.log).toContain('150');
   });
 });
 
 describe('submitting', () => {
-  async function pick(names: string[], uploads = scriptUploads(trade.vm)) {
+  async function pick(names: string[], uploads = scriptUploads(world.vm)) {
     world.ports.imagePicker.answers.push(names.map(aPicture));
-    await trade.vm.selectFile();
+    await world.vm.selectFile();
     return uploads;
   }
 
@@ -107,7 +106,7 @@ describe('submitting', () => {
     await pick(['front.png']);
     run([{ type: 'E-code' }, { amount: '200' }, { type: 'With receipt' }]);
     state.commentsController.text = 'thanks';
-    await state.submit(trade.vm);
+    await state.submit(world.vm);
     expect(world.cards.trades).toEqual([
       {
         purchaseAmount: 200n,
@@ -120,25 +119,25 @@ describe('submitting', () => {
       },
     ]);
     expect(world.log).toContain(`== before ==  ${JSON.stringify([urlOf(aPicture('front.png'))])}`);
-    expect(trade.vm.isBusy).toBe(false);
+    expect(world.vm.isBusy).toBe(false);
   });
 
   test('without pictures nothing is sent, whatever else is filled in', async () => {
     run([{ type: 'With receipt' }, { amount: '200' }]);
-    await state.submit(trade.vm);
+    await state.submit(world.vm);
     expect(world.bannerTexts()).toEqual([NO_PICTURES]);
     expect(world.cards.trades).toEqual([]);
   });
 
   test('Submit waits, busy, for running uploads and sends every picture', async () => {
-    const uploads = scriptUploads(trade.vm, [], { hold: true });
+    const uploads = scriptUploads(world.vm, [], { hold: true });
     world.ports.imagePicker.answers.push([aPicture('front.png'), aPicture('back.png')]);
-    const picking = trade.vm.selectFile();
+    const picking = world.vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const submitting = state.submit(trade.vm);
+    const submitting = state.submit(world.vm);
     await flush();
-    expect(trade.vm.isBusy).toBe(true);
+    expect(world.vm.isBusy).toBe(true);
     expect(world.cards.trades).toEqual([]);
 
     await uploads.answerNext('ok');
@@ -148,42 +147,42 @@ describe('submitting', () => {
     expect(world.cards.trades.map((trade) => trade.images)).toEqual([
       [urlOf(aPicture('front.png')), urlOf(aPicture('back.png'))],
     ]);
-    expect(trade.vm.isBusy).toBe(false);
+    expect(world.vm.isBusy).toBe(false);
   });
 
   test('Submit is refused while a picked picture failed, and goes through once it is retried', async () => {
-    await pick(['front.png', 'back.png'], scriptUploads(trade.vm, ['ok', 'refused']));
+    await pick(['front.png', 'back.png'], scriptUploads(world.vm, ['ok', 'refused']));
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    await state.submit(trade.vm);
+    await state.submit(world.vm);
     expect(world.bannerTexts()).toContain(NOT_ALL_UPLOADED);
     expect(world.cards.trades).toEqual([]);
 
-    await trade.vm.retryUpload(trade.vm.pickedFiles[1]!.id);
-    await state.submit(trade.vm);
+    await world.vm.retryUpload(world.vm.pickedFiles[1]!.id);
+    await state.submit(world.vm);
     expect(world.cards.trades.map((trade) => trade.images)).toEqual([[...cloudinaryUrlList]]);
     expect(cloudinaryUrlList).toHaveLength(2);
   });
 
   test('a second tap while a trade is on its way sends nothing more', async () => {
-    const uploads = scriptUploads(trade.vm, [], { hold: true });
+    const uploads = scriptUploads(world.vm, [], { hold: true });
     world.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = trade.vm.selectFile();
+    const picking = world.vm.selectFile();
     await flush();
     run([{ type: 'With receipt' }, { amount: '20' }]);
-    const first = state.submit(trade.vm);
-    const second = state.submit(trade.vm);
+    const first = state.submit(world.vm);
+    const second = state.submit(world.vm);
     await uploads.answerNext('ok');
     await Promise.all([picking, first, second]);
     expect(world.cards.trades).toHaveLength(1);
   });
 
   test('a form edited while waiting is checked again before sending', async () => {
-    const uploads = scriptUploads(trade.vm, [], { hold: true });
+    const uploads = scriptUploads(world.vm, [], { hold: true });
     world.ports.imagePicker.answers.push([aPicture('front.png')]);
-    const picking = trade.vm.selectFile();
+    const picking = world.vm.selectFile();
     await flush();
     run([{ type: 'E-code' }, { amount: '200' }]);
-    const submitting = state.submit(trade.vm);
+    const submitting = state.submit(world.vm);
     run([{ amount: '20' }]);
     await uploads.answerNext('ok');
     await Promise.all([picking, submitting]);

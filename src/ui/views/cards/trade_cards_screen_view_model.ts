@@ -6,7 +6,8 @@ import { BaseViewModel } from '../../view-model/base_view_model';
 import type { InputFilter } from '../../widgets/input_filters';
 import { TextController } from '../../forms/text_controller';
 import { typesOf, type TradableType } from './catalogue_entries';
-import type { CardsViewModel, TradeRequest } from './cards_view_model';
+import type { TradeRequest } from '../../../core/data/services/cards/cards_service';
+import type { CardsViewModel } from './cards_view_model';
 import { clearList } from './cloudinary_url_list';
 import { AMOUNT_TOO_LARGE, amountFilters, keepAmountFor, readWhole, valueOf } from './trade_figures';
 

@@ -4,18 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withTestWorld } from '../../../core/testing/test_world';
 import { renderRoute } from '../../testing/render_route';
 import { screenFakes } from '../../testing/screen_fakes';
-import { ChangePasswordView } from './change_password_view';
 
 const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 
 async function openForm() {
-  await renderRoute('ChangePasswordView', ChangePasswordView, undefined);
+  await renderRoute('ChangePasswordView');
   await act(async () => jest.advanceTimersByTime(500));
 }
 
 describe('ChangePasswordView', () => {
   it('shows the loading animation first and the form only after its delay', async () => {
-    await renderRoute('ChangePasswordView', ChangePasswordView, undefined);
+    await renderRoute('ChangePasswordView');
     expect(screen.getByTestId('lottie-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('change-password-screen')).toBeNull();

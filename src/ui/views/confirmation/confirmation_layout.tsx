@@ -32,11 +32,15 @@ export function ConfirmationLayout({
       <Picture source={images.checkmark} style={styles.checkmark} contentFit="contain" />
       {title !== undefined && <Heading style={styles.title}>{title}</Heading>}
       {bodyLines.map((line) => (
-        <Text key={line} style={styles.body}>
+        <Text key={line} style={styles.body} testID="confirmation-body">
           {line}
         </Text>
       ))}
-      {redirectLine !== undefined && <Text style={styles.redirect}>{redirectLine}</Text>}
+      {redirectLine !== undefined && (
+        <Text style={styles.redirect} testID="confirmation-redirect">
+          {redirectLine}
+        </Text>
+      )}
     </View>
   );
 }
@@ -55,6 +59,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(14),
     lineHeight: sp(21),
+    // The design's half-black and blue, as every confirmation screen draws them.
     color: colors.blackHalf,
     textAlign: 'center',
   },

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(13),
     lineHeight: sp(20),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { withTestWorld } from '../../../core/testing/test_world';
 import { faqEntries } from './faq_entries';
 import { FaqView } from './faq_view';
 
@@ -19,6 +20,8 @@ const openAnswers = () => questions.flatMap((_, i) => (screen.queryByTestId(`faq
 const press = (i: number) => fireEvent.press(screen.getByTestId(`faq-${i}-question`));
 
 describe('FaqView', () => {
+  withTestWorld();
+
   it('shows the eight questions in order, every answer closed with its arrow down', async () => {
     await render(<FaqView />);
     expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();

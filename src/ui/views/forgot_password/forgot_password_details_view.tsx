@@ -27,7 +27,9 @@ export function ForgotPasswordDetailsView({ route }: Props) {
       <Text style={stepStyles.subtitle}>Please set a new password</Text>
       <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmPassword(email, code)}>
         <FormField field={vm.newPassword} hint="Password" testID="forgot-password-new" />
-        <Text style={stepStyles.note}>Minimum of 8 characters</Text>
+        <Text style={stepStyles.note} testID="password-note">
+          Minimum of 8 characters
+        </Text>
         <FormField field={vm.confirmation} hint="Confirm Password" testID="forgot-password-confirmation" />
       </AppForm>
       <AppButton

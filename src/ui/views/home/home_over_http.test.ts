@@ -2,15 +2,15 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { DashboardServiceImpl } from '../../../core/data/services/dashboard/dashboard_service_impl';
-import { newUser, takeSent, withStandIn } from '../../../core/data/services/testing/service_test_kit';
+import { newUser, takeSent } from '../../../core/data/services/testing/service_test_kit';
 import { withTestWorld } from '../../../core/testing/test_world';
 import type { FakePush } from '../../../core/platform/fakes';
 import { ports } from '../../../core/platform/ports';
 import { HomeViewModel } from './home_view_model';
 import { startPushRegistration } from './push_registration';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 const PUSH_TOKEN = 'push-token-4f1c9e2a7b';
 

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brandBlue,
   },
-  pillText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.brandBlue },
+  pillText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.deepBlue },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

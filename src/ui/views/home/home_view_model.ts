@@ -1,9 +1,10 @@
 import type { Transaction } from '../../../core/data/response_models/all_details/all_details_model';
 import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
-import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
+import type { DashboardService, LastKnown } from '../../../core/data/services/dashboard/dashboard_service';
 import { serviceLocator } from '../../../core/data/services/locator';
 import { navigation } from '../../../core/navigation';
 import { balanceText } from '../../format/naira';
+import { LastKnownShown } from '../../view-model/last_known_shown';
 import { LoadingViewModel } from '../../view-model/loading_view_model';
 import { greetingFor } from './greeting';
 
@@ -31,6 +32,8 @@ export class HomeViewModel extends LoadingViewModel {
   balance: bigint | undefined;
   transactions: readonly Transaction[] = [];
   notifications: readonly Notification[] = [];
+  /** The data last read, shown when this screen's first fetch fails. */
+  readonly lastKnown = new LastKnownShown();
 
   /** Without a service given, the locator's is taken. */
   constructor(given: HomeViewModelOptions = {}) {
@@ -43,26 +46,35 @@ export class HomeViewModel extends LoadingViewModel {
     return this.clock();
   }
 
-  async getDashboard(): Promise<void> {
-    await this.load(
+  getDashboard(): Promise<void> {
+    return this.loadOrLastKnown(
       () => this.dashboardService.getDashboard(),
+      () => this.dashboardService.lastKnownDashboard(),
       ({ data }) => {
         this.firstName = data.firstName;
         this.balance = data.balance;
         this.notifications = data.notifications;
       },
-      LOADING,
     );
   }
 
-  async getAllTransactions(): Promise<void> {
-    await this.load(
+  getAllTransactions(): Promise<void> {
+    return this.loadOrLastKnown(
       () => this.dashboardService.getAllDetails(),
+      () => this.dashboardService.lastKnownDetails(),
       ({ data }) => {
         this.transactions = data.transactions;
       },
-      LOADING,
     );
+  }
+
+  /** The list's refresh: its fetch again, unless one is under way; the rows stay until new ones arrive. */
+  refreshTransactions(): Promise<void> {
+    return this.isBusy ? Promise.resolve() : this.getAllTransactions();
+  }
+
+  refreshNotifications(): Promise<void> {
+    return this.isBusy ? Promise.resolve() : this.getDashboard();
   }
 
   makeAsRead(): Promise<void> {
@@ -75,6 +87,24 @@ export class HomeViewModel extends LoadingViewModel {
     navigation.goBack();
     this.notifications = [];
     this.notify();
+  }
+
+  /** The screen's fetch; when it fails, the last-known copy of the same data if there is one. */
+  private loadOrLastKnown<M>(
+    request: () => Promise<M | undefined>,
+    copy: () => Promise<LastKnown<M> | undefined>,
+    take: (model: M) => void,
+  ): Promise<void> {
+    const fetch = (fresh: () => void) =>
+      this.load(
+        request,
+        (model) => {
+          fresh();
+          take(model);
+        },
+        LOADING,
+      );
+    return this.lastKnown.fetch(this, fetch, copy, take);
   }
 
   toggleVisibility(): void {

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(12),
     lineHeight: sp(18),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
   bikeMan: { position: 'absolute', top: -h(24), right: w(6), width: w(120), height: w(110) },
 });

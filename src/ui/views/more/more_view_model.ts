@@ -19,6 +19,7 @@ import type { Field } from '../../forms/field';
 import type { TextController } from '../../forms/text_controller';
 import type { ValidationItem } from '../../../core/helpers/validation';
 import { validateForm } from '../../forms/form_checks';
+import { LastKnownShown } from '../../view-model/last_known_shown';
 import { LoadingViewModel, type LoadTiming } from '../../view-model/loading_view_model';
 import { amountChecks } from './more_checks';
 
@@ -68,6 +69,8 @@ export class MoreViewModel extends LoadingViewModel {
   balance: bigint | undefined;
   accounts: readonly Account[] = [];
   defaultAccount: Account | undefined;
+  /** The "/me" values last read, shown when this screen's first fetch fails; never acted on. */
+  readonly lastKnown = new LastKnownShown();
 
   readonly withdrawFormKey = new FormController();
   readonly amount = this.field({
@@ -146,12 +149,15 @@ export class MoreViewModel extends LoadingViewModel {
 
   /**
    * "Withdraw funds": one request at a time, its check after a lost reply included; the balance
-   * is fetched again once one went through.
+   * is fetched again once one went through. Over a last-known copy "/me" is read afresh first,
+   * and the withdrawal goes only when that read came and still names the default account the
+   * person saw.
    */
   async withdraw(): Promise<void> {
     if (this.withdrawal.isBusy) return;
     await this.withdrawal.run(() =>
       this.act(async () => {
+        if (!(await this.freshBeforeWithdrawal())) return;
         if (await this.bankService.withdraw(this.amountController.text, this.ledger))
           await this.getWalletDetails();
       }),
@@ -230,13 +236,34 @@ export class MoreViewModel extends LoadingViewModel {
   }
 
   private fetchDetails(withDefault: boolean): Promise<void> {
-    return this.load(
-      () => this.fetchAndCopy(),
-      () => {
-        if (withDefault) this.findDefaultAccount();
+    const showDefault = () => {
+      if (withDefault) this.findDefaultAccount();
+    };
+    return this.lastKnown.fetch(
+      this,
+      // The fresh model was copied as it arrived.
+      (fresh) =>
+        this.load(
+          () => this.fetchAndCopy(),
+          () => {
+            fresh();
+            showDefault();
+          },
+          this.loading,
+        ),
+      () => this.dashboardService.lastKnownDetails(),
+      ({ data }) => {
+        this.copy(data);
+        showDefault();
       },
-      this.loading,
     );
+  }
+
+  private async freshBeforeWithdrawal(): Promise<boolean> {
+    if (this.lastKnown.fetchedAt === undefined) return true;
+    const seen = this.defaultAccount?.accountNumber;
+    await this.getWalletDetails();
+    return this.lastKnown.fetchedAt === undefined && this.defaultAccount?.accountNumber === seen;
   }
 
   /** The copy runs as the model arrives, so an incomplete one keeps what came before the gap and fails. */

@@ -38,8 +38,8 @@ export function SignOutDialog({ onYes }: { onYes: () => void }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: w(24), paddingTop: h(22), paddingBottom: h(12) },
   title: { fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.black },
-  text: { marginTop: h(12), fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  text: { marginTop: h(12), fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(8), marginTop: h(18) },
   button: { paddingHorizontal: w(12), paddingVertical: h(8) },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.brandBlue },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.deepBlue },
 });

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
-import { h } from '../../scale';
+import { h, w } from '../../scale';
 import { colors } from '../../theme';
 import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
+import { OfflineLine } from '../../widgets/offline_line';
 import { NotificationTile } from '../../widgets/notification_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
 
@@ -19,9 +20,12 @@ export function NotificationView() {
     [now],
   );
 
-  // Under the title, which is always shown: a spinner while fetching, else the list or its absence.
+  // Under the title, which is always shown: a spinner while fetching into an empty page, else the
+  // list or its absence. A refresh keeps the rows it found.
+  const refresh = () => void vm.refreshNotifications();
+  const { fetchedAt } = vm.lastKnown;
   let below;
-  if (vm.isBusy)
+  if (vm.isBusy && vm.notifications.length === 0)
     below = <ActivityIndicator color={colors.brandBlue} style={styles.spinner} testID="notifications-busy" />;
   else if (vm.notifications.length === 0) below = <EmptyListText text="No notification yet" />;
 
@@ -33,9 +37,15 @@ export function NotificationView() {
       header={
         <View style={styles.header}>
           <ListTitle text="Notifications" />
+          {fetchedAt && (
+            <View style={styles.offline}>
+              <OfflineLine fetchedAt={fetchedAt} onRetry={refresh} busy={vm.isBusy} />
+            </View>
+          )}
           {below}
         </View>
       }
+      refresh={{ refreshing: vm.isBusy, onRefresh: refresh }}
       testID="notification-view"
       listTestID="notification-list"
     />
@@ -45,4 +55,5 @@ export function NotificationView() {
 const styles = StyleSheet.create({
   header: { marginBottom: h(18) },
   spinner: { marginTop: h(40) },
+  offline: { marginTop: h(12), marginHorizontal: -w(20) },
 });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(14),
     lineHeight: sp(21),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
     textAlign: 'center',
   },
 });

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
     fontFamily: fonts.regular,
     fontSize: sp(13),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
   submit: { marginTop: h(16) },
 });

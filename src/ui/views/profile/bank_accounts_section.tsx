@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BankAccountWidget } from '../../widgets/bank_account_widget';
 import { LoadFailed } from '../../widgets/load_view';
+import { OfflineLine } from '../../widgets/offline_line';
 import type { MoreViewModel } from '../more/more_view_model';
 import { showAccountActions } from './account_sheets';
 import { Heading } from '../../widgets/heading';
@@ -26,7 +27,14 @@ export function BankAccountsSection({ vm }: { vm: MoreViewModel }) {
           <Text style={styles.addText}>{'+  Add account'}</Text>
         </Pressable>
       </View>
-      {vm.isLoading && vm.loadFailed ? (
+      {vm.lastKnown.fetchedAt && (
+        <OfflineLine
+          fetchedAt={vm.lastKnown.fetchedAt}
+          onRetry={() => void vm.getAllDetails()}
+          busy={vm.isBusy}
+        />
+      )}
+      {vm.isLoading && vm.loadFailed && !vm.lastKnown.onScreen ? (
         // Only "Try again" here: the rest of the screen shows what the menu passed in.
         <LoadFailed onRetry={() => void vm.getAllDetails()} busy={vm.isBusy} />
       ) : vm.accounts.length === 0 ? (
@@ -63,12 +71,12 @@ const styles = StyleSheet.create({
     borderRadius: r(16),
     backgroundColor: colors.paleBlue,
   },
-  addText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.brandBlue },
+  addText: { fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.deepBlue },
   empty: {
     marginVertical: h(24),
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: sp(13),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
 });

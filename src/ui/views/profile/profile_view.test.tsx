@@ -5,7 +5,6 @@ import { withTestWorld } from '../../../core/testing/test_world';
 import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
 import { renderRoute } from '../../testing/render_route';
 import { screenFakes } from '../../testing/screen_fakes';
-import { ProfileView } from './profile_view';
 
 describe('ProfileView', () => {
   const world = withTestWorld({ fakes: screenFakes });
@@ -13,7 +12,7 @@ describe('ProfileView', () => {
 
   it('shows the passed names as given with capital initials, and sends the edited texts', async () => {
     world.dashboard.allDetails = aMeModel();
-    await renderRoute('ProfileView', ProfileView, passed);
+    await renderRoute('ProfileView', passed);
     expect(screen.getByTestId('profile-initials')).toHaveTextContent('AO');
     expect(screen.getByTestId('profile-name')).toHaveTextContent('adaeze okafor');
     // The e-mail is plain text, not a field.
@@ -33,7 +32,7 @@ describe('ProfileView', () => {
         anAccount({ accountNumber: undefined, accountName: undefined }),
       ],
     });
-    await renderRoute('ProfileView', ProfileView, passed);
+    await renderRoute('ProfileView', passed);
     expect(await screen.findByTestId('bank-account-1')).toHaveTextContent('——Access Bank');
     expect(screen.getByTestId('bank-account-0-default')).toHaveTextContent('Default account');
     expect(screen.getByTestId('bank-account-0-more')).toBeTruthy();
@@ -42,7 +41,7 @@ describe('ProfileView', () => {
 
   it('shows the header with "+  Add account" and the empty-list text until "/me" has arrived', async () => {
     world.dashboard.holding = true;
-    await renderRoute('ProfileView', ProfileView, passed);
+    await renderRoute('ProfileView', passed);
     // Two blanks after the plus sign, kept as they are.
     expect(screen.getByText('+  Add account', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('bank-accounts-empty')).toHaveTextContent(
@@ -53,7 +52,7 @@ describe('ProfileView', () => {
   it('shows the "Update" spinner while an update runs, not while "/me" is read', async () => {
     world.dashboard.holding = true;
     world.auth.holding = true;
-    await renderRoute('ProfileView', ProfileView, passed);
+    await renderRoute('ProfileView', passed);
     expect(screen.queryByTestId('profile-update-spinner')).toBeNull();
     await fireEvent.press(screen.getByTestId('profile-update'));
     expect(screen.getByTestId('profile-update-spinner')).toBeTruthy();

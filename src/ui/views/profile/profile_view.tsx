@@ -40,7 +40,9 @@ export function ProfileView() {
           <Heading style={styles.name} numberOfLines={1} testID="profile-name">
             {`${firstName} ${lastName}`}
           </Heading>
-          <Text style={styles.level}>User level</Text>
+          <Text style={styles.level} testID="profile-level">
+            User level
+          </Text>
         </View>
         <View style={styles.badge}>
           <Picture source={images.medal} style={styles.medal} contentFit="contain" />
@@ -69,7 +71,9 @@ export function ProfileView() {
           testID="profile-update"
         />
         <View style={styles.goal}>
-          <Text style={styles.goalText}>You have $2,000 to reach your goal</Text>
+          <Text style={styles.goalText} testID="profile-goal">
+            You have $2,000 to reach your goal
+          </Text>
           <Pressable
             onPress={() => navigation.push('UserRankingsView')}
             accessibilityRole="link"
@@ -118,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     backgroundColor: colors.lightGrey,
   },
-  emailText: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  emailText: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText },
   update: { marginTop: h(8) },
   goal: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: h(12) },
   goalText: { fontFamily: fonts.regular, fontSize: sp(12), color: colors.blackHalf },

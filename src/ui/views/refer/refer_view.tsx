@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   picture: { width: w(220), height: h(200) },
   title: { marginTop: h(20), fontFamily: fonts.bold, fontSize: sp(22), color: colors.text },
-  line: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  line: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  label: { fontFamily: fonts.regular, fontSize: sp(12), color: colors.blackHalf },
+  label: { fontFamily: fonts.regular, fontSize: sp(12), color: colors.secondaryText },
   code: { marginTop: h(4), fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.text },
   copy: {
     paddingHorizontal: w(18),
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderRadius: r(16),
     backgroundColor: colors.paleBlue,
   },
-  copyText: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.brandBlue },
+  copyText: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.deepBlue },
 });

@@ -31,7 +31,9 @@ export function SignUpView() {
         <FormField field={vm.lastName} hint="Last name" testID="sign-up-last-name" />
         <FormField field={vm.email} hint="Email address" testID="sign-up-email" />
         <FormField field={vm.password} hint="Password" testID="sign-up-password" />
-        <Text style={stepStyles.note}>Minimum of 8 characters</Text>
+        <Text style={stepStyles.note} testID="password-note">
+          Minimum of 8 characters
+        </Text>
         <FormField field={vm.phone} hint="Phone number" testID="sign-up-phone" />
         <FormField field={vm.referral} hint="Referral code (optional)" testID="sign-up-referral" />
       </AppForm>
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sp(13),
     lineHeight: sp(20),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
-  link: { fontFamily: fonts.semiBold, color: colors.brandBlue },
+  link: { fontFamily: fonts.semiBold, color: colors.deepBlue },
 });

@@ -1,39 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { describe, expect, it } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serviceLocator, setupLocator } from '../../../core/data/services/locator';
-import { navigation, navigationReady, navigationRef } from '../../../core/navigation';
+import { navigation, navigationRef } from '../../../core/navigation';
 import type { RouteName } from '../../../core/routes';
-import { installFakePorts } from '../../../core/platform/fakes';
-import { AppNavigator } from '../../app_navigator';
-import { FakeAuthService } from '../../testing/fake_auth_service';
-import { SheetHost } from '../../widgets/sheet_host';
+import { withTestWorld } from '../../../core/testing/test_world';
+import { renderRoute } from '../../testing/render_route';
+import { screenFakes } from '../../testing/screen_fakes';
 
-let auth: FakeAuthService;
-let restorePorts: () => void;
-
-beforeEach(() => {
-  restorePorts = installFakePorts().restore;
-  auth = new FakeAuthService();
-  serviceLocator.registerLazySingleton('AuthService', () => auth);
-});
-
-afterEach(() => {
-  restorePorts();
-  setupLocator();
-});
-
-async function open(route: RouteName) {
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
-        <AppNavigator initialRouteName={route} />
-      </NavigationContainer>
-      <SheetHost />
-    </>,
-  );
-}
+const world = withTestWorld({ fakes: screenFakes, navigation: 'app' });
+const open = async (route: RouteName) => void (await renderRoute(route));
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -43,7 +18,7 @@ describe('SignInView', () => {
     await fireEvent.press(screen.getByTestId('sign-in-submit'));
     expect(screen.getByTestId('sign-in-email-error')).toHaveTextContent('Please Enter Your Email');
     expect(screen.getByTestId('sign-in-password-error')).toHaveTextContent('Please Enter Your Password');
-    expect(auth.calls).toEqual([]);
+    expect(world.auth.calls).toEqual([]);
   });
 
   it('never keeps a blank typed in the e-mail field, and checks the rest live', async () => {

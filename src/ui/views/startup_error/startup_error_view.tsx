@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(24),
   },
   title: { fontFamily: fonts.bold, fontSize: sp(20), color: colors.text, marginBottom: h(12) },
-  problem: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf, marginBottom: h(8) },
-  setting: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.errorRed, marginTop: h(4) },
+  problem: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText, marginBottom: h(8) },
+  setting: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.errorText, marginTop: h(4) },
   action: { marginTop: h(32) },
 });

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
     fontFamily: fonts.regular,
     fontSize: sp(14),
-    color: colors.blackHalf,
+    color: colors.secondaryText,
   },
 });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 
+import { withTestWorld } from '../../../core/testing/test_world';
 import { TermsAndConditionView } from './terms_and_condition_view';
 
 describe('TermsAndConditionView', () => {
+  withTestWorld();
+
   it('numbers the nine terms in order, each number with a point and five blanks', async () => {
     await render(<TermsAndConditionView />);
     expect(screen.getByText('Terms And Conditions')).toBeTruthy();

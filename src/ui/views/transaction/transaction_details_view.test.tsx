@@ -1,17 +1,19 @@
 import { describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 
+import { withTestWorld } from '../../../core/testing/test_world';
 import { transactionDetailsOf } from '../../format/transaction_texts';
 import { aDetailsTransaction } from '../../testing/dashboard_fixtures';
 import { renderRoute } from '../../testing/render_route';
-import { TransactionDetailsView } from './transaction_details_view';
 
 const open = (overrides: Record<string, unknown> = {}) =>
-  renderRoute('TransactionDetailsView', TransactionDetailsView, {
+  renderRoute('TransactionDetailsView', {
     transaction: transactionDetailsOf(aDetailsTransaction(overrides)),
   });
 
 describe('TransactionDetailsView', () => {
+  withTestWorld();
+
   it('shows the id, status, date in UTC and the amount as plain digits', async () => {
     await open({ amount: 15000, status: 'approved', tradeId: 'TRD-9', createdAt: '2022-03-07T14:05:00Z' });
 

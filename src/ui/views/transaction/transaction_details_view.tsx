@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   box: { backgroundColor: colors.lightGrey, borderRadius: r(10), padding: w(14) },
-  note: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.blackHalf },
+  note: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.secondaryText },
   attachment: { width: w(200), height: w(200), borderRadius: r(8) },
 });

@@ -54,6 +54,7 @@ export function TransactionView() {
           renderItem={renderItem}
           header={<TitleRow />}
           empty={<EmptyListText text="No transaction yet" />}
+          refresh={{ refreshing: vm.isBusy, onRefresh: () => void vm.refreshTransactions() }}
           testID="transaction-view"
           listTestID="transaction-list"
         />

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: h(16), fontFamily: fonts.bold, fontSize: sp(22), color: colors.text },
   heading: { marginTop: h(24), fontFamily: fonts.semiBold, fontSize: sp(16), color: colors.text },
   divider: { height: 1, marginVertical: h(12), backgroundColor: colors.lightGrey },
-  label: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.blackHalf },
+  label: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.secondaryText },
   noDefault: {
     marginTop: h(8),
     fontFamily: fonts.regular,

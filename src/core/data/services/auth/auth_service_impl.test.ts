@@ -6,26 +6,28 @@ import { getOnce } from '../../../http/get_once';
 import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '../../../session/token_store';
 import type { NavigationCall } from '../../../navigation';
 import { settings } from '../../../settings';
-import {
-  JSON_TYPE,
-  newUser,
-  passDelay,
-  takeSent,
-  withScriptedService,
-  withStandIn,
-  type Scripted,
-  type SentRequest,
-} from '../testing/service_test_kit';
-import { withTestWorld } from '../../../testing/test_world';
+import { JSON_TYPE, newUser, passDelay, takeSent, type SentRequest } from '../testing/service_test_kit';
+import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { BankServiceImpl } from '../banks/bank_service_impl';
+import type { TradeBody } from '../cards/cards_service';
 import { CardsServiceImpl } from '../cards/cards_service_impl';
 import { DashboardServiceImpl } from '../dashboard/dashboard_service_impl';
 import { AuthServiceImpl } from './auth_service_impl';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 const NEW_PASSWORD = 'Brand-new1!';
+/** A trade whose fields do not matter, for what its request carries besides them. */
+const anyTrade: TradeBody = {
+  purchaseAmount: 1n,
+  rate: 1n,
+  category: 'none',
+  subCategory: 'none',
+  value: 1n,
+  comments: '',
+  images: [],
+};
 
 interface User {
   email: string;
@@ -344,7 +346,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     await auth.updateProfile('Ada', 'Obi', '08012345678');
     await bank.sendVerificationCode();
     await dashboard.markNotificationAsRead();
-    await cards.tradeGiftCard(1n, 1n, 'none', 'none', 1n, '', []);
+    await cards.tradeGiftCard(anyTrade);
     run.ports.preferences.items.set(EMAIL_PREF_KEY, previous.email);
     run.ports.secureStore.items.set(PASSWORD_PREF_KEY, previous.password);
 
@@ -362,7 +364,7 @@ describe('AuthServiceImpl against the stand-in', () => {
     const nextToken = run.ports.secureStore.items.get(TOKEN_KEY);
     await bank.sendVerificationCode();
     await dashboard.markNotificationAsRead();
-    await cards.tradeGiftCard(1n, 1n, 'none', 'none', 1n, '', []);
+    await cards.tradeGiftCard(anyTrade);
     await auth.updateProfile('Ngozi', 'Eze', '08012345678');
     const sent = await standIn().requests();
     expect(sent.map((r) => r.path)).toEqual([
@@ -395,7 +397,7 @@ describe('AuthServiceImpl against the stand-in', () => {
 });
 
 describe('AuthServiceImpl when the service misbehaves', () => {
-  const scripted = withScriptedService();
+  const scripted = run.scriptedService();
   const reply = (status: number, body: string, headers: Record<string, string> = {}): Scripted => ({
     status,
     body,

@@ -4,21 +4,12 @@ import { describe, expect, it } from '@jest/globals';
 import { HttpFailure, MissingTokenError, TransportFailure } from '../../../http/failure';
 import type { ReceivedRequest } from '../../../testing/loopback_server';
 import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
-import {
-  JSON_TYPE,
-  newUser,
-  signInToken,
-  takeSent,
-  withScriptedService,
-  withStandIn,
-  type Scripted,
-  type SentRequest,
-} from '../testing/service_test_kit';
-import { withTestWorld } from '../../../testing/test_world';
+import { JSON_TYPE, newUser, signInToken, takeSent, type SentRequest } from '../testing/service_test_kit';
+import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { BankServiceImpl } from './bank_service_impl';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 interface User {
   email: string;
@@ -187,7 +178,7 @@ describe('BankServiceImpl against the stand-in', () => {
 });
 
 describe('BankServiceImpl when the services misbehave', () => {
-  const scripted = withScriptedService();
+  const scripted = run.scriptedService();
   const reply = (status: number, body: string): Scripted => ({ status, body });
   const unreachable = ['Unable To Connect At This Time'];
   const aBank = (extra = '') =>

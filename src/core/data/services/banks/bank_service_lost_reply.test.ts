@@ -6,13 +6,13 @@ import type { ProxyRule } from '../../../testing/cutting_proxy';
 import { withTestWorld } from '../../../testing/test_world';
 import type { Transaction } from '../../response_models/all_details/all_details_model';
 import { DashboardServiceImpl } from '../dashboard/dashboard_service_impl';
-import { sentPaths, signInToken, withCuttingProxy, withStandIn } from '../testing/service_test_kit';
+import { sentPaths, signInToken } from '../testing/service_test_kit';
 import { BankServiceImpl } from './bank_service_impl';
 import { WITHDRAWAL_RECEIVED, withdrawalsReceived } from './lost_withdrawal_reply';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
-const proxy = withCuttingProxy(standIn);
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
+const proxy = run.cuttingProxy();
 
 const WITHDRAW = 'POST /api/v1/user/withdraw';
 const ME = 'GET /api/v1/me';

@@ -5,23 +5,13 @@ import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
 import { MissingTokenError } from '../../../http/failure';
 import { getOnce } from '../../../http/get_once';
 import type { ProxyRule } from '../../../testing/cutting_proxy';
-import {
-  JSON_TYPE,
-  newUser,
-  passDelay,
-  sentPaths,
-  takeSent,
-  withCuttingProxy,
-  withScriptedService,
-  withStandIn,
-  type Scripted,
-} from '../testing/service_test_kit';
-import { withTestWorld } from '../../../testing/test_world';
+import { JSON_TYPE, newUser, passDelay, sentPaths, takeSent } from '../testing/service_test_kit';
+import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { CardsServiceImpl } from './cards_service_impl';
 import { TRADE_RECEIVED } from './lost_trade_reply';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 const pictures = ['http://127.0.0.1:9/upload/b.jpg', 'http://127.0.0.1:9/upload/a.jpg'];
 const submitted = 'Trade submitted successfully, you will be credited once it is approved';
@@ -33,7 +23,15 @@ describe('CardsServiceImpl against the stand-in', () => {
     const cards = new CardsServiceImpl();
     await takeSent(standIn());
 
-    await cards.tradeGiftCard(100n, 940n, 'iTunes', 'E-code', 94_000n, '', pictures);
+    await cards.tradeGiftCard({
+      purchaseAmount: 100n,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: 94_000n,
+      comments: '',
+      images: pictures,
+    });
 
     expect(await takeSent(standIn(), { token: user.token })).toEqual([
       {
@@ -61,7 +59,15 @@ describe('CardsServiceImpl against the stand-in', () => {
     const user = await newUser(standIn());
     run.storeToken(user.token);
     const cards = new CardsServiceImpl();
-    await cards.tradeGiftCard(1n, 940n, 'iTunes', 'E-code', 940n, 'too small', pictures);
+    await cards.tradeGiftCard({
+      purchaseAmount: 1n,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: 940n,
+      comments: 'too small',
+      images: pictures,
+    });
     expect(run.banners.map((b) => b.message)).toEqual(['Minimum amount is $10']);
     await takeSent(standIn());
 
@@ -89,7 +95,7 @@ describe('CardsServiceImpl against the stand-in', () => {
 });
 
 describe('CardsServiceImpl when the service misbehaves', () => {
-  const scripted = withScriptedService();
+  const scripted = run.scriptedService();
   const reply = (status: number, body: string): Scripted => ({ status, body });
   const unreachable = ['Unable To Connect At This Time'];
   const catalogue = (rate: string) =>
@@ -119,7 +125,16 @@ describe('CardsServiceImpl when the service misbehaves', () => {
     expect(run.banners).toEqual([]);
   });
 
-  const trade = () => new CardsServiceImpl().tradeGiftCard(50n, 940n, 'iTunes', 'E-code', 47_000n, '', []);
+  const trade = () =>
+    new CardsServiceImpl().tradeGiftCard({
+      purchaseAmount: 50n,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: 47_000n,
+      comments: '',
+      images: [],
+    });
 
   it.each<[string, Scripted, string[]]>([
     ['refused', 'refused', unreachable],
@@ -153,7 +168,7 @@ describe('CardsServiceImpl when the service misbehaves', () => {
 });
 
 describe('CardsServiceImpl when the reply to a trade is lost', () => {
-  const proxy = withCuttingProxy(standIn);
+  const proxy = run.cuttingProxy();
 
   /** Trade requests meet `trade`, account-detail reads meet `details`. */
   const route = (trade: ProxyRule, details: ProxyRule = 'pass') => {
@@ -174,7 +189,15 @@ describe('CardsServiceImpl when the reply to a trade is lost', () => {
     return user;
   };
   const send = (cards: CardsServiceImpl, amount = 100n) =>
-    cards.tradeGiftCard(amount, 940n, 'iTunes', 'E-code', amount * 940n, '', pictures);
+    cards.tradeGiftCard({
+      purchaseAmount: amount,
+      rate: 940n,
+      category: 'iTunes',
+      subCategory: 'E-code',
+      value: amount * 940n,
+      comments: '',
+      images: pictures,
+    });
   const confirmed = () => {
     passDelay(() => expect(run.navigation.calls).toEqual([]));
     expect(run.navigation.calls).toEqual([

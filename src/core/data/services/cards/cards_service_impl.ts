@@ -15,7 +15,8 @@ import {
 } from '../operation_steps';
 import { LostReplyGuard } from '../lost_reply';
 import type { CardsService } from './cards_service';
-import { TRADE_RECEIVED, tradeRule, type TradeBody } from './lost_trade_reply';
+import type { TradeBody } from './cards_service';
+import { TRADE_RECEIVED, tradeRule } from './lost_trade_reply';
 
 export class CardsServiceImpl implements CardsService {
   private readonly client = createServiceClient();
@@ -35,15 +36,9 @@ export class CardsServiceImpl implements CardsService {
     }
   }
 
-  async tradeGiftCard(
-    purchaseAmount: bigint,
-    rate: bigint,
-    category: string,
-    subCategory: string,
-    value: bigint,
-    comments: string,
-    images: readonly string[],
-  ): Promise<void> {
+  async tradeGiftCard(trade: TradeBody): Promise<void> {
+    // Sent in this order whatever the order of the caller's fields.
+    const { purchaseAmount, rate, category, subCategory, value, comments, images } = trade;
     const body: TradeBody = {
       purchaseAmount,
       rate,

@@ -2,7 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 
 import { aLedgerEntry } from '../../response_models/json_fixtures';
 import { CLOCK_ALLOWANCE_MS } from '../lost_reply';
-import { recordsTrade, sameTrade, type TradeBody } from './lost_trade_reply';
+import type { TradeBody } from './cards_service';
+import { recordsTrade, sameTrade } from './lost_trade_reply';
 
 const pictures = ['http://127.0.0.1:9/upload/front.jpg', 'http://127.0.0.1:9/upload/back.jpg'];
 const body: TradeBody = {

@@ -2,17 +2,7 @@
 // same card twice.
 import type { Transaction } from '../../response_models/all_details/all_details_model';
 import { CLOCK_ALLOWANCE_MS, type LostReplyRule, type LostRequest } from '../lost_reply';
-
-/** What a trade sends, in the order it is sent. */
-export type TradeBody = {
-  purchaseAmount: bigint;
-  rate: bigint;
-  category: string;
-  subCategory: string;
-  value: bigint;
-  comments: string;
-  images: string[];
-};
+import type { TradeBody } from './cards_service';
 
 /** Shown in the green banner when a trade whose reply was lost turns out to have arrived. */
 export const TRADE_RECEIVED = 'Your trade has been received';

@@ -2,18 +2,12 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
-import {
-  newUser,
-  takeSent,
-  withScriptedService,
-  withStandIn,
-  type Scripted,
-} from '../testing/service_test_kit';
-import { withTestWorld } from '../../../testing/test_world';
+import { newUser, takeSent } from '../testing/service_test_kit';
+import { withTestWorld, type Scripted } from '../../../testing/test_world';
 import { DashboardServiceImpl } from './dashboard_service_impl';
 
-const standIn = withStandIn();
-const run = withTestWorld({ clock: 'timeouts' });
+const run = withTestWorld({ clock: 'timeouts', standIn: true });
+const { standIn } = run;
 
 const readHeaders: [string, string][] = [
   ['authorization', '<userApiKey>'],
@@ -81,7 +75,7 @@ describe('DashboardServiceImpl against the stand-in', () => {
 });
 
 describe('DashboardServiceImpl when the service misbehaves', () => {
-  const scripted = withScriptedService();
+  const scripted = run.scriptedService();
   const reply = (status: number, body: string): Scripted => ({ status, body });
   const unreachable = ['Unable To Connect At This Time'];
   const notification =

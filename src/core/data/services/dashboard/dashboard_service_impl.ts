@@ -5,23 +5,34 @@ import { session } from '../../../session/session';
 import { debugLog } from '../../../log';
 import { navigation } from '../../../navigation';
 import {
-  allDetailsModelFromJson,
+  allDetailsModelInSlices,
   type AllDetailsModel,
 } from '../../response_models/all_details/all_details_model';
 import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
 import { apiUrl, signedInReadHeaders, writeSignedInHeaders } from '../operation_steps';
-import type { DashboardService } from './dashboard_service';
+import type { DashboardService, LastKnown } from './dashboard_service';
+import { dashboardCopy, detailsCopy, keepingLastKnown, lastKnownCopy } from './last_known_copies';
 
 export class DashboardServiceImpl implements DashboardService {
   // Only markNotificationAsRead uses it; the two reads go out with exactly their own headers.
   private readonly client = createServiceClient();
 
   getDashboard(): Promise<DashboardModel | undefined> {
-    return this.readSignedIn('/user/dashboard', dashboardModelFromJson);
+    return keepingLastKnown(dashboardCopy, () =>
+      this.readSignedIn('/user/dashboard', dashboardModelFromJson),
+    );
   }
 
   getAllDetails(): Promise<AllDetailsModel | undefined> {
-    return this.readSignedIn('/me', allDetailsModelFromJson);
+    return keepingLastKnown(detailsCopy, () => this.readSignedIn('/me', allDetailsModelInSlices));
+  }
+
+  lastKnownDashboard(): Promise<LastKnown<DashboardModel> | undefined> {
+    return lastKnownCopy(dashboardCopy);
+  }
+
+  lastKnownDetails(): Promise<LastKnown<AllDetailsModel> | undefined> {
+    return lastKnownCopy(detailsCopy);
   }
 
   async markNotificationAsRead(): Promise<void> {
@@ -34,13 +45,16 @@ export class DashboardServiceImpl implements DashboardService {
     }
   }
 
-  private async readSignedIn<T>(path: string, read: (text: string) => T): Promise<T | undefined> {
+  private async readSignedIn<T>(
+    path: string,
+    read: (text: string) => T | Promise<T>,
+  ): Promise<T | undefined> {
     const url = apiUrl(path);
     const token = await session.token();
     if (token === null) return undefined;
     try {
       const reply = await getOnce(url, signedInReadHeaders(token));
-      if (reply.status === 200) return read(reply.bodyText);
+      if (reply.status === 200) return await read(reply.bodyText);
       // The session is over: back to sign-in, the stored token and e-mail left as they are.
       if (reply.status === 401) navigation.reset('SignInView');
       return undefined;

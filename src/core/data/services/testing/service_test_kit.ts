@@ -1,105 +1,12 @@
-// Shared by the service tests: the real stand-in on a free loopback port, fresh device stores,
-// recording doubles for banners, navigation and the debug log, and what the stand-in received.
-import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
+// Shared by the tests that run services against the test world's stand-in: users made through
+// it, sign-in tokens, and what it received, with every key masked.
+import { jest } from '@jest/globals';
 
 import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
-import { startStandIn, type StandIn } from '../../../../../server/testing/stand_in';
+import type { StandIn } from '../../../../../server/testing/stand_in';
 import { createServiceClient } from '../../../http/service_client';
 import { TOKEN_HEADER } from '../../../http/token_header';
-import { startCuttingProxy, type CuttingProxy } from '../../../testing/cutting_proxy';
-import {
-  appHeaders,
-  refusedOrigin,
-  startLoopback,
-  type LoopbackServer,
-  type Reply,
-} from '../../../testing/loopback_server';
-import { applyTestSettings, settingsFromEnv } from '../../../testing/test_settings';
-
-/** Starts one stand-in for the test file and points the app's settings at it. */
-export function withStandIn(): () => StandIn {
-  let standIn: StandIn | undefined;
-  let restoreSettings = () => {};
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    restoreSettings = applyTestSettings(settingsFromEnv(standIn.env));
-  }, 60_000);
-  afterAll(async () => {
-    restoreSettings();
-    await standIn?.stop();
-  });
-  return () => {
-    if (!standIn) throw new Error('the stand-in is not running');
-    return standIn;
-  };
-}
-
-/**
- * The cutting proxy in front of the stand-in, fresh for each test (it passes everything until
- * told otherwise), with the app's API address pointing at it; the stand-in keeps its own address.
- */
-export function withCuttingProxy(standIn: () => StandIn): () => CuttingProxy {
-  let proxy: CuttingProxy | undefined;
-  let restoreSettings = () => {};
-  beforeEach(async () => {
-    proxy = await startCuttingProxy(standIn().origin);
-    const settings = settingsFromEnv(standIn().env);
-    restoreSettings = applyTestSettings({ ...settings, apiBaseUrl: `${proxy.origin}/api/v1` });
-  });
-  afterEach(async () => {
-    restoreSettings();
-    await proxy?.close();
-  });
-  return () => {
-    if (!proxy) throw new Error('the cutting proxy is not running');
-    return proxy;
-  };
-}
-
-/** A scripted reply, or 'refused' for an address where nothing listens. */
-export type Scripted = Reply | 'refused';
-
-export interface ScriptedService {
-  /** What the server answers from now on. */
-  answer(reply: Scripted): void;
-  server(): LoopbackServer;
-}
-
-/**
- * A loopback server that answers as the test says, behind both the API and the bank-list
- * addresses, so the failures the stand-in never gives can be tried over real sockets.
- */
-export function withScriptedService(): ScriptedService {
-  let server: LoopbackServer | undefined;
-  let refused = '';
-  let current: Scripted = { status: 200, body: '{}' };
-  let restoreSettings = () => {};
-  const point = (origin: string) => {
-    restoreSettings();
-    restoreSettings = applyTestSettings({ apiBaseUrl: `${origin}/api/v1`, bankListBaseUrl: origin });
-  };
-  beforeAll(async () => {
-    server = await startLoopback(() => (current === 'refused' ? 'destroy' : current));
-    refused = await refusedOrigin();
-  });
-  beforeEach(() => server && point(server.origin));
-  afterEach(() => {
-    restoreSettings();
-    restoreSettings = () => {};
-    server?.received.splice(0);
-  });
-  afterAll(() => server?.close());
-  return {
-    answer(reply) {
-      current = reply;
-      if (server) point(reply === 'refused' ? refused : server.origin);
-    },
-    server() {
-      if (!server) throw new Error('the scripted service is not running');
-      return server;
-    },
-  };
-}
+import { appHeaders } from '../../../testing/loopback_server';
 
 /** Lets the 450 ms journey delay pass: `before` runs 1 ms short of it. */
 export function passDelay(before?: () => void): void {

@@ -1,0 +1,135 @@
+// The copies of the dashboard and of "/me" kept for when a read fails: trimmed to the room the
+// device store gives them, the newest entries of their lists first.
+import { debugLog } from '../../../log';
+import { lastKnown } from '../../../session/session';
+import { LAST_KNOWN_ROOM_BYTES, type LastKnownKind } from '../../../session/token_store';
+import { utf8Length } from '../../../session/pieces';
+import {
+  Account,
+  AllDetailsModel,
+  allDetailsModelFromJson,
+  Data as DetailsData,
+} from '../../response_models/all_details/all_details_model';
+import {
+  DashboardModel,
+  dashboardModelFromJson,
+  Data as DashboardData,
+} from '../../response_models/dashboard/dashboard_model';
+import type { JsonRecord } from '../../response_models/json_record';
+import { encodeJson } from '../../../http/json';
+
+/** A model as it was last read, and when it arrived. */
+export interface LastKnown<M> {
+  readonly model: M;
+  readonly fetchedAt: Date;
+}
+
+interface Dated extends JsonRecord {
+  readonly createdAt: { getTime(): number };
+}
+
+const sizeOf = (record: JsonRecord) => utf8Length(encodeJson(record.toJson()));
+
+/**
+ * The model with as many of its list's newest entries as fit in `room` bytes once encoded,
+ * kept in the order they came in. `withList` builds the model around a list.
+ */
+export function fitNewest<M extends JsonRecord, T extends Dated>(
+  list: readonly T[],
+  withList: (list: readonly T[]) => M,
+  room: number,
+): M {
+  const newestFirst = list
+    .map((entry, index) => ({ index, time: entry.createdAt.getTime() }))
+    .sort((a, b) => b.time - a.time);
+  const kept = new Set<number>();
+  // The empty model's size plus each entry and its comma: the encoder adds no blanks.
+  let used = sizeOf(withList([]));
+  for (const { index } of newestFirst) {
+    const cost = sizeOf(list[index]!) + 1;
+    if (used + cost > room) break;
+    used += cost;
+    kept.add(index);
+  }
+  return withList(list.filter((_entry, index) => kept.has(index)));
+}
+
+interface CopyKind<M> {
+  readonly kind: LastKnownKind;
+  /** What is kept of a model: no screen needs more, and it must fit. */
+  trim(model: M, room: number): M;
+  read(text: string): M;
+}
+
+export const dashboardCopy: CopyKind<DashboardModel> = {
+  kind: 'dashboard',
+  // No screen shows the dashboard's transactions.
+  trim: ({ message, data }, room) =>
+    fitNewest(
+      data.notifications,
+      (notifications) =>
+        new DashboardModel({
+          message,
+          data: new DashboardData({ ...data, transactions: [], notifications }),
+        }),
+      room,
+    ),
+  read: dashboardModelFromJson,
+};
+
+export const detailsCopy: CopyKind<AllDetailsModel> = {
+  kind: 'details',
+  trim: ({ message, data }, room) => {
+    // What the service may send of the accounts' secrets is never kept.
+    const accounts = data.accounts.map(
+      (account) => new Account({ ...account, password: undefined, verificationCode: undefined }),
+    );
+    return fitNewest(
+      data.transactions,
+      (transactions) =>
+        new AllDetailsModel({ message, data: new DetailsData({ ...data, accounts, transactions }) }),
+      room,
+    );
+  },
+  read: allDetailsModelFromJson,
+};
+
+async function keep<M extends JsonRecord>(
+  copy: CopyKind<M>,
+  owner: Promise<string | null>,
+  model: M,
+): Promise<void> {
+  const fetchedAt = new Date();
+  try {
+    const who = await owner;
+    if (who === null) return;
+    const text = encodeJson(copy.trim(model, LAST_KNOWN_ROOM_BYTES).toJson());
+    await lastKnown.keep(copy.kind, who, { text, fetchedAt });
+  } catch (error) {
+    debugLog(`Could not keep the last-known ${copy.kind}:`, error);
+  }
+}
+
+/** Runs a read; a model it brings is kept as the last-known copy without holding the reply up. */
+export async function keepingLastKnown<M extends JsonRecord>(
+  copy: CopyKind<M>,
+  read: () => Promise<M | undefined>,
+): Promise<M | undefined> {
+  // Whom the read is for is asked as it starts: a reply that comes after another user signed
+  // in must not be kept as theirs.
+  const owner = lastKnown.owner();
+  const model = await read();
+  if (model !== undefined) void keep(copy, owner, model);
+  return model;
+}
+
+/** The signed-in user's last-known copy, or undefined when none was ever kept (or it is unreadable). */
+export async function lastKnownCopy<M>(copy: CopyKind<M>): Promise<LastKnown<M> | undefined> {
+  try {
+    const stored = await lastKnown.read(copy.kind);
+    return stored === null ? undefined : { model: copy.read(stored.text), fetchedAt: stored.fetchedAt };
+  } catch (error) {
+    debugLog(`Could not read the last-known ${copy.kind}:`, error);
+    return undefined;
+  }
+}

@@ -1,155 +1,130 @@
 // A user without a pointer: onboarding, sign-in, a card's sub-category sheet, an amount, the
 // Wallet's withdrawal and sign-out through its dialog, with Tab, Shift+Tab, Enter, Space and
 // Escape only. Sheets and dialogs are named modal dialogs that hold the focus and give it back.
-import { assert, byTestId, expectStack, expectVisible } from '../support/app.mjs';
-import { expectFocus, focusedTestId, tabTo, tabWalk } from '../support/keyboard.mjs';
+import { expectOnboardingPage } from '../support/account_entry.mjs';
+import { byTestId, expectStack } from '../support/app.mjs';
+import { expect, test } from '../support/fixtures.mjs';
+import { expectFocusGoesRound, tabTo } from '../support/keyboard.mjs';
 import { fundedUser } from '../support/signed_in_user.mjs';
 
-export const needs = { standIn: true };
-
 const dialog = (page, name) => page.getByRole('dialog', { name, exact: true });
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const field = (page, name) => page.getByRole('textbox', { name, exact: true });
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true, level: 1 });
 
-async function expectHeading(page, name) {
-  await page.getByRole('heading', { name, exact: true, level: 1 }).waitFor({ timeout: 10_000 });
-}
-
-/** Waits until the onboarding page with this title has slid into view. */
-async function pageShown(page, title) {
-  const heading = await page.getByRole('heading', { name: title }).elementHandle();
-  await page.waitForFunction((element) => {
-    const box = element.getBoundingClientRect();
-    return box.left >= 0 && box.right <= window.innerWidth;
-  }, heading);
-}
-
-/** Tab and Shift+Tab stay inside the open dialog, going round from its last control to its first. */
-async function focusCyclesIn(page, name, controls) {
-  const box = dialog(page, name);
-  const inside = () => box.evaluate((element) => element.contains(document.activeElement));
-  const forward = await tabWalk(page, controls.length);
-  assert(await inside(), `Tab left the "${name}" dialog`);
-  const back = await tabWalk(page, controls.length, { back: true });
-  assert(await inside(), `Shift+Tab left the "${name}" dialog`);
-  const first = await focusedTestId(page);
-  const rotated = [
-    ...controls.slice(controls.indexOf(first) + 1),
-    ...controls.slice(0, controls.indexOf(first) + 1),
-  ];
-  assert(forward.join() === rotated.join(), `Tab went ${forward.join(' > ')}, not ${rotated.join(' > ')}`);
-  assert(
-    back.join() === [...rotated].reverse().slice(1).concat(first).join(),
-    `Shift+Tab went ${back.join(' > ')}`,
-  );
-}
-
-export async function run({ browser, webOrigin, standIn, screenshot }) {
+test('onboarding to sign-out by the keyboard alone', async ({ page, webOrigin, standIn, photograph }) => {
   const user = await fundedUser(standIn, 'keyboard');
-  const page = await browser.newPage();
   await page.goto(webOrigin);
-  await expectVisible(page, 'onboarding-screen', 9000);
+  // The splash screen alone holds for five seconds.
+  await expect(byTestId(page, 'onboarding-screen')).toBeVisible({ timeout: 30_000 });
 
   // Onboarding: "Next" twice; the focus stays on the button that takes its place.
-  await tabTo(page, 'onboarding-next');
+  await tabTo(page, button(page, 'Next'));
   await page.keyboard.press('Enter');
-  await pageShown(page, 'Automated Payment');
-  await expectFocus(page, 'onboarding-next');
+  await expectOnboardingPage(page, 1, 'Automated Payment');
+  await expect(button(page, 'Next')).toBeFocused();
   await page.keyboard.press('Enter');
-  await pageShown(page, '24/7 Access');
-  await expectVisible(page, 'onboarding-get-started');
-  await expectFocus(page, 'onboarding-get-started', 'after "Next" on page 2 the focus stays on the buttons');
-  await tabTo(page, 'onboarding-sign-in');
+  await expectOnboardingPage(page, 2, '24/7 Access');
+  await expect(
+    button(page, 'Get Started'),
+    'after "Next" on page 2 the focus stays on the buttons',
+  ).toBeFocused();
+  await tabTo(page, button(page, 'Sign in'));
   await page.keyboard.press('Space');
 
   // Sign-in, and its quit sheet: opened by the back arrow, closed by Escape, the arrow focused again.
-  await expectHeading(page, 'Sign in to Tessaro');
-  await tabTo(page, 'top-bar-back', { back: true });
+  await expect(heading(page, 'Sign in to Tessaro')).toBeVisible();
+  const quit = dialog(page, "You're not signed in yet");
+  await tabTo(page, button(page, 'Back'), { back: true });
   await page.keyboard.press('Enter');
-  await dialog(page, "You're not signed in yet").waitFor();
-  await expectFocus(page, 'quit-sheet-nope', 'the quit sheet did not take the focus');
-  await focusCyclesIn(page, "You're not signed in yet", ['quit-sheet-nope', 'quit-sheet-yes']);
-  await screenshot(page, 'quit-sheet');
+  await expect(quit).toBeVisible();
+  await expectFocusGoesRound(page, [button(quit, 'Nope'), button(quit, 'Yes please')]);
+  await photograph(page, 'quit-sheet');
   await page.keyboard.press('Escape');
-  await dialog(page, "You're not signed in yet").waitFor({ state: 'detached' });
-  await expectFocus(page, 'top-bar-back', 'closing the quit sheet did not give the focus back');
+  await expect(quit).toHaveCount(0);
+  await expect(button(page, 'Back'), 'closing the quit sheet did not give the focus back').toBeFocused();
   await expectStack(page, ['SignInView']);
 
-  await tabTo(page, 'sign-in-email');
+  await tabTo(page, field(page, 'Email'));
   await page.keyboard.type(user.email);
-  await tabTo(page, 'sign-in-password');
+  await tabTo(page, field(page, 'Password'));
   await page.keyboard.type(user.password);
   await page.keyboard.press('Enter');
   await expectStack(page, ['DashBoardView']);
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   // A card: the Cards tab, a brand, and a sub-category chosen in its sheet.
-  await tabTo(page, 'tab-Cards');
+  await tabTo(page, tab(page, 'Cards'));
   await page.keyboard.press('Enter');
-  await page.getByRole('tab', { name: 'Cards', selected: true }).waitFor();
-  await expectHeading(page, 'Cards');
-  await tabTo(page, 'brand-Steam', { max: 40 });
+  await expect(tab(page, 'Cards')).toHaveAttribute('aria-selected', 'true');
+  await expect(heading(page, 'Cards')).toBeVisible();
+  await tabTo(page, button(page, 'Steam'), { max: 40 });
   await page.keyboard.press('Enter');
-  await expectHeading(page, 'Steam');
-  await tabTo(page, 'sub-category');
+  await expect(heading(page, 'Steam')).toBeVisible();
+  const subCategory = page.getByRole('button', { name: /^Select Sub Category/ });
+  await tabTo(page, subCategory);
   await page.keyboard.press('Enter');
   const sheet = dialog(page, 'Select Sub Category');
-  await sheet.waitFor();
-  await expectFocus(page, 'sub-category-option-0', 'the sheet did not take the focus');
-  const options = await sheet.locator('[data-testid^="sub-category-option-"]').count();
-  const optionIds = Array.from({ length: options }, (_, i) => `sub-category-option-${i}`);
-  await focusCyclesIn(page, 'Select Sub Category', optionIds);
-  await screenshot(page, 'sub-category-sheet');
-  await tabTo(page, 'sub-category-option-1');
-  const chosen = await byTestId(page, 'sub-category-option-1').innerText();
+  await expect(sheet).toBeVisible();
+  const options = sheet.getByRole('button');
+  await expect(options.first()).toBeVisible();
+  const optionList = await options.all();
+  await expectFocusGoesRound(page, optionList);
+  await photograph(page, 'sub-category-sheet');
+  await page.keyboard.press('Tab');
+  await expect(optionList[1]).toBeFocused();
+  const chosen = await optionList[1].innerText();
   await page.keyboard.press('Space');
-  await sheet.waitFor({ state: 'detached' });
-  await expectFocus(page, 'sub-category', 'choosing an option did not give the focus back to the field');
-  assert((await byTestId(page, 'sub-category').innerText()).includes(chosen), `${chosen} was not chosen`);
-  await tabTo(page, 'trade-amount');
+  await expect(sheet).toHaveCount(0);
+  const chosenField = button(page, `Select Sub Category: ${chosen}`);
+  await expect(chosenField, 'choosing an option did not give the focus back to the field').toBeFocused();
+  await tabTo(page, field(page, 'Gift card amount'));
   await page.keyboard.type('150');
-  await page.locator('[data-testid="trade-value"]:visible').filter({ hasText: /\d/ }).waitFor();
+  await expect(byTestId(page, 'trade-value')).toHaveText(/\d/);
 
   // Submitting without pictures raises a banner, which must not stay readable once it has gone.
-  await tabTo(page, 'trade-submit');
+  await tabTo(page, button(page, 'Submit for trade'));
   await page.keyboard.press('Enter');
   const uploadFirst = page.getByRole('alert').filter({ hasText: 'Please upload image before you submit' });
-  await uploadFirst.waitFor();
-  await screenshot(page, 'trade-filled');
+  await expect(uploadFirst).toBeVisible();
+  await photograph(page, 'trade-filled');
 
   // The Wallet: back to the tabs, the amount typed, Enter withdraws.
-  await tabTo(page, 'top-bar-back', { back: true });
+  await tabTo(page, button(page, 'Back'), { back: true });
   await page.keyboard.press('Enter');
   await expectStack(page, ['DashBoardView']);
-  await tabTo(page, 'tab-Wallet');
+  await tabTo(page, tab(page, 'Wallet'));
   await page.keyboard.press('Enter');
-  await expectVisible(page, 'wallet-view');
-  await page.getByRole('tab', { name: 'Wallet', selected: true }).waitFor();
-  await expectHeading(page, 'Wallet');
-  await uploadFirst.waitFor({ state: 'detached', timeout: 15_000 });
+  await expect(tab(page, 'Wallet')).toHaveAttribute('aria-selected', 'true');
+  await expect(heading(page, 'Wallet')).toBeVisible();
+  await expect(uploadFirst, 'a banner that went is still readable').toHaveCount(0);
   const before = BigInt((await user.me()).balance);
-  await tabTo(page, 'wallet-amount');
+  await tabTo(page, field(page, 'Enter Amount'));
   await page.keyboard.type('2500');
   await page.keyboard.press('Enter');
-  await page.getByRole('alert').filter({ hasText: 'is being processed' }).waitFor();
-  const after = BigInt((await user.me()).balance);
-  assert(after === before - 2500n, `Enter in the amount took the balance from ${before} to ${after}`);
-  await screenshot(page, 'wallet-withdrawn');
+  await expect(page.getByRole('alert').filter({ hasText: 'is being processed' })).toBeVisible();
+  await expect
+    .poll(async () => BigInt((await user.me()).balance), { message: 'Enter in the amount withdrew 2500' })
+    .toBe(before - 2500n);
+  await photograph(page, 'wallet-withdrawn');
 
   // Sign-out: the dialog holds the focus, Escape closes it onto "Sign Out", Space on "Yes" signs out.
-  await tabTo(page, 'tab-More');
+  await tabTo(page, tab(page, 'More'));
   await page.keyboard.press('Enter');
-  await expectHeading(page, 'Settings');
-  await tabTo(page, 'more-sign-out');
+  await expect(heading(page, 'Settings')).toBeVisible();
+  const signOut = dialog(page, 'Sign Out');
+  await tabTo(page, button(page, 'Sign Out'));
   await page.keyboard.press('Enter');
-  await dialog(page, 'Sign Out').waitFor();
-  await expectFocus(page, 'sign-out-no', 'the sign-out dialog did not take the focus');
-  await focusCyclesIn(page, 'Sign Out', ['sign-out-no', 'sign-out-yes']);
-  await screenshot(page, 'sign-out-dialog');
+  await expect(signOut).toBeVisible();
+  await expectFocusGoesRound(page, [button(signOut, 'No'), button(signOut, 'Yes')]);
+  await photograph(page, 'sign-out-dialog');
   await page.keyboard.press('Escape');
-  await dialog(page, 'Sign Out').waitFor({ state: 'detached' });
-  await expectFocus(page, 'more-sign-out', 'closing the dialog did not give the focus back');
+  await expect(signOut).toHaveCount(0);
+  await expect(button(page, 'Sign Out'), 'closing the dialog did not give the focus back').toBeFocused();
   await page.keyboard.press('Enter');
-  await dialog(page, 'Sign Out').waitFor();
-  await tabTo(page, 'sign-out-yes');
+  await expect(signOut).toBeVisible();
+  await tabTo(page, button(signOut, 'Yes'));
   await page.keyboard.press('Space');
   await expectStack(page, ['SignInView']);
-}
+});

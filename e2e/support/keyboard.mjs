@@ -1,40 +1,35 @@
 // Moving through the app with the keyboard alone, as a person without a pointer does.
-import { assert } from './app.mjs';
+import { expect } from '@playwright/test';
 
-/** The test id of the focused element, or of the nearest element around it that has one. */
-export async function focusedTestId(page) {
-  return page.evaluate(
-    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-  );
-}
+const hasFocus = async (page, control) => (await control.and(page.locator(':focus')).count()) > 0;
 
-export async function expectFocus(page, testId, what = `the focus is on ${testId}`) {
-  await page
-    .waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
-      timeout: 5000,
-    })
-    .catch(async () => assert(false, `${what}; it is on ${await focusedTestId(page)}`));
+/**
+ * Presses Tab (Shift+Tab with `back`) until `control` (a locator) has the focus; fails after
+ * `max` presses.
+ */
+export async function tabTo(page, control, { back = false, max = 30 } = {}) {
+  await expect(control).toBeVisible();
+  const key = back ? 'Shift+Tab' : 'Tab';
+  for (let presses = 0; presses < max; presses++) {
+    await page.keyboard.press(key);
+    if (await hasFocus(page, control)) return;
+  }
+  throw new Error(`${max} presses of ${key} did not reach ${control}`);
 }
 
 /**
- * Presses Tab (Shift+Tab with `back`) until the element with this test id has the focus; fails
- * after `max` presses. Returns how many presses it took.
+ * With the first of `controls` (a dialog's controls, in order) focused, Tab goes round them and
+ * back to the first, and Shift+Tab goes round the other way.
  */
-export async function tabTo(page, testId, { back = false, max = 30 } = {}) {
-  for (let presses = 1; presses <= max; presses++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (focused === testId) return presses;
+export async function expectFocusGoesRound(page, controls) {
+  const count = controls.length;
+  await expect(controls[0], 'the dialog did not take the focus').toBeFocused();
+  for (let step = 1; step <= count; step++) {
+    await page.keyboard.press('Tab');
+    await expect(controls[step % count], `Tab ${step} of ${count}`).toBeFocused();
   }
-  throw new Error(`${max} presses of ${back ? 'Shift+Tab' : 'Tab'} did not reach ${testId}`);
-}
-
-/** The test ids the focus visits on `count` presses of Tab (or Shift+Tab). */
-export async function tabWalk(page, count, { back = false } = {}) {
-  const visited = [];
-  for (let i = 0; i < count; i++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    visited.push(await focusedTestId(page));
+  for (let step = 1; step <= count; step++) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(controls[(count - step) % count], `Shift+Tab ${step} of ${count}`).toBeFocused();
   }
-  return visited;
 }

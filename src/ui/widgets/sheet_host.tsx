@@ -1,4 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -17,28 +24,40 @@ import { useReducedMotion } from './use_reduced_motion';
 
 const RISE_MS = 220;
 
-/** The sheet's or dialog's own element: a named modal dialog that holds the focus while on top. */
-function ModalLayer({ overlay, isTop, children }: { overlay: Overlay; isTop: boolean; children: ReactNode }) {
+interface LayerProps {
+  overlay: Overlay;
+  isTop: boolean;
+}
+
+/**
+ * The sheet's or dialog's own element (for a sheet, the one that rises): a named modal dialog
+ * that holds the focus while on top.
+ */
+function ModalLayer({
+  overlay,
+  isTop,
+  style,
+}: LayerProps & { style: ComponentProps<typeof Animated.View>['style'] }) {
   const layer = useRef<ComponentRef<typeof View>>(null);
   const close = () => navigation.goBack();
   useModalFocus(layer, isTop, close);
   return (
-    <View
+    <Animated.View
       ref={layer}
       role="dialog"
       aria-modal
       aria-label={overlay.name}
       accessibilityViewIsModal
       onAccessibilityEscape={close}
-      style={overlay.kind === 'dialog' && styles.dialog}
+      style={style}
       testID={overlay.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
     >
-      {children}
-    </View>
+      {overlay.render()}
+    </Animated.View>
   );
 }
 
-function SheetLayer({ children }: { children: ReactNode }) {
+function SheetLayer(props: LayerProps) {
   // With less motion asked for, the sheet is simply there (the setting may arrive mid-rise).
   const still = useReducedMotion();
   const rise = useRef(new Animated.Value(still ? 1 : 0)).current;
@@ -58,15 +77,15 @@ function SheetLayer({ children }: { children: ReactNode }) {
       pointerEvents="box-none"
     >
       {/* Transparent: each sheet draws its own white, top-rounded panel. */}
-      <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+      <ModalLayer {...props} style={{ transform: [{ translateY }] }} />
     </KeyboardAvoidingView>
   );
 }
 
-function DialogLayer({ children }: { children: ReactNode }) {
+function DialogLayer(props: LayerProps) {
   return (
     <View style={styles.dialogArea} pointerEvents="box-none">
-      {children}
+      <ModalLayer {...props} style={styles.dialog} />
     </View>
   );
 }
@@ -115,11 +134,7 @@ export function SheetHost() {
               focusable={false}
               testID="overlay-barrier"
             />
-            <Layer>
-              <ModalLayer overlay={overlay} isTop={isTop}>
-                {overlay.render()}
-              </ModalLayer>
-            </Layer>
+            <Layer overlay={overlay} isTop={isTop} />
           </View>
         );
       })}

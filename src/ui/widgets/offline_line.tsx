@@ -27,7 +27,7 @@ export function OfflineLine({ fetchedAt, onRetry, busy }: OfflineLineProps) {
         testID="offline-line-retry"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.brandBlue} />
+          <ActivityIndicator size="small" color={colors.deepBlue} />
         ) : (
           <Text style={styles.retryText}>Try again</Text>
         )}
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(5),
     borderRadius: r(14),
     borderWidth: 1,
-    borderColor: colors.brandBlue,
+    borderColor: colors.deepBlue,
   },
-  retryText: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.brandBlue },
+  retryText: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.deepBlue },
 });

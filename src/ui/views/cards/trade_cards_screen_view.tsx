@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   brandName: { marginTop: h(8), fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.text },
   label: { marginTop: h(8), fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.text },
   termsBox: {
-    height: h(96),
+    minHeight: h(96),
     marginVertical: h(8),
     padding: w(12),
     borderRadius: r(12),
@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   uploadRow: { flexDirection: 'row', alignItems: 'center', marginVertical: h(8) },
   chooseFile: {
     flex: 1,
-    height: h(55),
+    minHeight: h(55),
+    paddingVertical: h(8),
     justifyContent: 'center',
     paddingHorizontal: w(16),
     marginRight: w(10),

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../scale';
+import { breakLongWords } from '../../long_words';
+import { h, lineLimit, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { dashboardTabs, tabPages } from './dashboard_tabs';
 import { Picture } from '../../widgets/picture';
@@ -42,7 +43,11 @@ export function DashBoardView() {
                 contentFit="contain"
                 testID={`tab-icon-${tab.label}`}
               />
-              <Text style={[styles.label, { color }]} numberOfLines={1} testID={`tab-label-${tab.label}`}>
+              <Text
+                style={[styles.label, breakLongWords, { color }]}
+                numberOfLines={lineLimit(1)}
+                testID={`tab-label-${tab.label}`}
+              >
                 {tab.label}
               </Text>
             </Pressable>
@@ -65,5 +70,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center' },
   icon: { width: w(22), height: w(22) },
-  label: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(11) },
+  label: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(11), textAlign: 'center' },
 });

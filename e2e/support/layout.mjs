@@ -113,7 +113,7 @@ export async function expectNothingCutOff(page, what) {
 export async function lineHeightOnScreen(locator) {
   return locator.evaluate((element) => {
     const range = document.createRange();
-    range.selectNodeContents(element);
+    range.selectNodeContents(document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode());
     return range.getClientRects()[0].height * devicePixelRatio;
   });
 }

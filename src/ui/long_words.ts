@@ -1,4 +1,5 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-/** Phones shrink nothing and break no words: their labels are laid out for the font setting. */
+// Nothing on a phone: these answer the browser's zoom, where a word can grow wider than its box.
 export const breakLongWords: TextStyle = {};
+export const roomForLongestWord: ViewStyle = {};

@@ -1,6 +1,8 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-// A one-word label wider than its box at a large zoom breaks inside the word instead of being cut off.
-const css: Record<string, string> = { overflowWrap: 'anywhere' };
+// A word wider than its box at a large zoom (an id, say) breaks inside instead of being cut off.
+const anywhere: Record<string, string> = { overflowWrap: 'anywhere' };
+export const breakLongWords = anywhere as TextStyle;
 
-export const breakLongWords = css as TextStyle;
+// A share of a row that never gets narrower than its longest word: the others give way first.
+export const roomForLongestWord: ViewStyle = { minWidth: 'auto' };

@@ -36,11 +36,21 @@ export function sp(units: number): number {
   return units * textRatio(Math.min(x, y));
 }
 
+/** How much larger than the layout's design the text is drawn: zoom and the font-size setting. */
+export function textScale(): number {
+  const { x, y } = ratios();
+  return textGrowth(Math.min(x, y));
+}
+
+/** Whether text is drawn larger than the design has room for. */
+export function textZoomed(): boolean {
+  return textScale() > 1.01;
+}
+
 /**
  * A text's line limit where the design sets one: kept while text is drawn at the design's size,
- * lifted once zoom or a larger font setting would cut the text off instead.
+ * lifted when it is zoomed, which would cut the text off instead.
  */
 export function lineLimit(lines: number): number | undefined {
-  const { x, y } = ratios();
-  return textGrowth(Math.min(x, y)) > 1.01 ? undefined : lines;
+  return textZoomed() ? undefined : lines;
 }

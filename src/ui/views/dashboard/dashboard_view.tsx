@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { breakLongWords } from '../../long_words';
-import { h, lineLimit, sp, w } from '../../scale';
+import { breakLongWords, roomForLongestWord } from '../../long_words';
+import { h, lineLimit, sp, textScale, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { dashboardTabs, tabPages } from './dashboard_tabs';
 import { Picture } from '../../widgets/picture';
 import { RecoveryBoundary } from '../../widgets/recovery_boundary';
+
+// Five whole labels fit the bar up to about this much text growth; beyond it the longest one breaks.
+const WORDS_BREAK_AT = 1.5;
 
 /** The main tabs. Only the selected page exists: leaving a tab discards its page and view model. */
 export function DashBoardView() {
@@ -30,7 +33,7 @@ export function DashBoardView() {
           return (
             <Pressable
               key={tab.label}
-              style={styles.tab}
+              style={[styles.tab, roomForLongestWord]}
               onPress={() => setSelectedIndex(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === selectedIndex }}
@@ -44,7 +47,7 @@ export function DashBoardView() {
                 testID={`tab-icon-${tab.label}`}
               />
               <Text
-                style={[styles.label, breakLongWords, { color }]}
+                style={[styles.label, textScale() >= WORDS_BREAK_AT && breakLongWords, { color }]}
                 numberOfLines={lineLimit(1)}
                 testID={`tab-label-${tab.label}`}
               >

@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
   front: {
     width: w(CARD_WIDTH),
     minHeight: h(CARD_HEIGHT),
-    paddingBottom: h(20),
     alignItems: 'center',
     paddingTop: h(20),
     paddingHorizontal: w(16),

@@ -1,8 +1,8 @@
 // What every journey gets from Playwright Test, on top of its 375 x 726 touch `page`:
 //   standIn     a stand-in of the journey's own; the app's service calls go to it
 //   appEnv      the EXPO_PUBLIC_* settings the web export was built with
-//   freshPage   freshPage({ storage }) opens another device: a new context, localStorage
-//               seeded before the app loads
+//   freshPage   freshPage({ storage, ...contextOptions }) opens another device: a new context,
+//               localStorage seeded before the app loads
 //   photograph  photograph(page, label) writes artifacts/<journey>-<label>.png once the screen
 //               holds still (at once with { moving: true }), and checks it with axe-core
 //               (its counts per screen: artifacts/<journey>-<test>-axe.json)
@@ -121,8 +121,8 @@ export const test = base.extend({
 
   freshPage: async ({ browser, guard }, use) => {
     const contexts = [];
-    await use(async ({ storage = {} } = {}) => {
-      const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+    await use(async ({ storage = {}, ...options } = {}) => {
+      const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, ...options });
       contexts.push(context);
       await guard.protect(context);
       if (Object.keys(storage).length > 0) await context.addInitScript(seedStorage, storage);

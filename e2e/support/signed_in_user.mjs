@@ -79,9 +79,14 @@ export async function fundedUser(standIn, label) {
   return { email, password: PASSWORD, me };
 }
 
-/** Signs the user in through the form and waits for the sign-in banner to slide away. */
-export async function signInWithForm(page, webOrigin, user) {
+/**
+ * Signs the user in through the form and waits for the sign-in banner to slide away;
+ * `onSignInScreen()` runs once the sign-in screen shows.
+ */
+export async function signInWithForm(page, webOrigin, user, { onSignInScreen } = {}) {
   await throughOnboarding(page, webOrigin, 'onboarding-sign-in');
+  await expect(byTestId(page, 'sign-in-screen')).toBeVisible();
+  await onSignInScreen?.();
   await typeInto(page, 'sign-in-email', user.email);
   await typeInto(page, 'sign-in-password', user.password);
   await byTestId(page, 'sign-in-submit').click();

@@ -71,7 +71,9 @@ export function AppButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: h(55),
+    // Grows with its label when text is zoomed.
+    minHeight: h(55),
+    paddingVertical: h(8),
     borderRadius: r(9),
     borderWidth: 1,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
-import { h, r, sp, w } from '../scale';
+import { h, lineLimit, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { FieldMessage, fieldFrame } from './field_frame';
 import { useFormField, type Validator } from '../forms/form';
@@ -75,7 +75,10 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
         style={fieldFrame.box}
         testID={testID}
       >
-        <Text style={[selectedLabel ? fieldFrame.text : fieldFrame.hint, styles.label]} numberOfLines={1}>
+        <Text
+          style={[selectedLabel ? fieldFrame.text : fieldFrame.hint, styles.label]}
+          numberOfLines={lineLimit(1)}
+        >
           {selectedLabel ?? hint}
         </Text>
         <ChevronDownGlyph color={colors.hintGrey} />

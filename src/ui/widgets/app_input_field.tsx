@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { h, r, w } from '../scale';
+import { h, lineLimit, r, w } from '../scale';
 import { colors } from '../theme';
 import { FieldMessage, fieldFrame } from './field_frame';
 import { useFormField, useReturnOrder, type Validator } from '../forms/form';
@@ -100,6 +100,7 @@ export function AppInputField({
   };
 
   const multiline = maxLines > 1;
+  const hintShown = text.length === 0 && hint !== undefined;
   const outline = focused ? (message ? colors.errorRed : focusedFieldOutline) : 'transparent';
 
   return (
@@ -115,10 +116,10 @@ export function AppInputField({
       >
         {leading !== undefined && <View style={styles.leading}>{leading}</View>}
         <View style={styles.inputArea}>
-          {text.length === 0 && hint !== undefined && (
+          {hintShown && (
             <Text
-              style={[fieldFrame.hint, styles.hint, multiline && styles.hintTop]}
-              numberOfLines={1}
+              style={[fieldFrame.hint, multiline ? styles.hintOver : styles.hintLine]}
+              numberOfLines={lineLimit(1)}
               pointerEvents="none"
             >
               {hint}
@@ -138,7 +139,12 @@ export function AppInputField({
             numberOfLines={multiline ? maxLines : undefined}
             accessibilityLabel={hint}
             testID={testID}
-            style={[fieldFrame.text, styles.input, multiline && styles.multilineInput]}
+            style={[
+              fieldFrame.text,
+              styles.input,
+              multiline && styles.multilineInput,
+              hintShown && !multiline && StyleSheet.absoluteFill,
+            ]}
           />
         </View>
         {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
@@ -154,8 +160,10 @@ const styles = StyleSheet.create({
   leading: { marginRight: w(10) },
   trailing: { marginLeft: w(10) },
   inputArea: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  hint: { position: 'absolute', left: 0, right: 0 },
-  hintTop: { top: 0 },
+  // A one-line field's hint takes the room, so a zoomed hint wraps and the box grows with it;
+  // the empty input lies over it.
+  hintLine: { paddingVertical: h(14) },
+  hintOver: { position: 'absolute', left: 0, right: 0, top: 0 },
   input: {
     paddingVertical: h(14),
     paddingHorizontal: 0,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
+import { h, lineLimit, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { MoreDotsGlyph, StarOutlineGlyph } from './settings_glyphs';
 
@@ -63,7 +63,7 @@ export function BankAccountList({ caption, letter }: { caption: string; letter: 
       <View style={styles.peach}>
         <Text style={styles.letter}>{letter}</Text>
       </View>
-      <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.caption} numberOfLines={lineLimit(1)} ellipsizeMode="tail">
         {caption}
       </Text>
     </View>

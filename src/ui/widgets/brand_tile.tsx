@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
+import { h, lineLimit, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { Picture } from './picture';
 
@@ -21,11 +21,15 @@ export function BrandTile({ name, image, size, onPress, testID }: BrandTileProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={({ pressed }) => [styles.cell, { width: w(size), height: w(size) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.cell,
+        { width: w(size), minHeight: w(size) },
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
       <Picture source={{ uri: image }} style={styles.picture} contentFit="contain" accessible={false} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={lineLimit(1)}>
         {name}
       </Text>
     </Pressable>

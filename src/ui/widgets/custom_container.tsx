@@ -1,7 +1,7 @@
 import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
+import { h, lineLimit, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { Picture } from './picture';
 
@@ -24,10 +24,10 @@ export function CustomContainer({ color, image, title, subtitle, onPress, testID
       style={[styles.card, { backgroundColor: color }]}
     >
       <Picture source={image} style={styles.image} contentFit="contain" />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={lineLimit(1)}>
         {title}
       </Text>
-      <Text style={styles.subtitle} numberOfLines={3} testID={testID && `${testID}-subtitle`}>
+      <Text style={styles.subtitle} numberOfLines={lineLimit(3)} testID={testID && `${testID}-subtitle`}>
         {subtitle}
       </Text>
     </Pressable>
@@ -37,7 +37,7 @@ export function CustomContainer({ color, image, title, subtitle, onPress, testID
 const styles = StyleSheet.create({
   card: {
     width: w(157),
-    height: h(124),
+    minHeight: h(124),
     borderRadius: r(8),
     paddingHorizontal: w(12),
     paddingVertical: h(10),

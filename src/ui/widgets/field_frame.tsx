@@ -1,13 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
+import { h, lineLimit, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 
 /** The message under a field, at most two lines; nothing while there is none. */
 export function FieldMessage({ message, testID }: { message: string | null; testID?: string }) {
   if (message === null || message.length === 0) return null;
   return (
-    <Text style={fieldFrame.message} numberOfLines={2} testID={testID ? `${testID}-error` : undefined}>
+    <Text
+      style={fieldFrame.message}
+      numberOfLines={lineLimit(2)}
+      testID={testID ? `${testID}-error` : undefined}
+    >
       {message}
     </Text>
   );

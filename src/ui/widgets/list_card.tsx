@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
+import { h, lineLimit, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 
 export interface ListCardProps {
@@ -11,20 +11,32 @@ export interface ListCardProps {
   /** Right column: the time text, and for tappable cards a link line under it. */
   time: string;
   link?: string;
+  /** Lets the texts wrap whole when zoomed; without it they keep their design lines (fixed row heights). */
+  wholeWhenZoomed?: boolean;
   onPress?: () => void;
   testID?: string;
 }
 
 /** The white rounded row of the activity lists: a coloured dot, two lines, and a time at the right. */
-export function ListCard({ dotColor, title, subtitle, time, link, onPress, testID }: ListCardProps) {
+export function ListCard({
+  dotColor,
+  title,
+  subtitle,
+  time,
+  link,
+  wholeWhenZoomed = false,
+  onPress,
+  testID,
+}: ListCardProps) {
+  const lines = (design: number) => (wholeWhenZoomed ? lineLimit(design) : design);
   const content: ReactNode = (
     <>
       <View style={[styles.dot, { backgroundColor: dotColor }]} testID={testID && `${testID}-dot`} />
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={lines(1)} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
+        <Text style={styles.subtitle} numberOfLines={lines(2)}>
           {subtitle}
         </Text>
       </View>

@@ -25,6 +25,7 @@ export const NotificationTile = memo(function NotificationTile({
       title={notification.title}
       subtitle={notification.body}
       time={relativeTime(notification.createdAt, now)}
+      wholeWhenZoomed
       testID={testID}
     />
   );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { plainNaira } from '../../format/naira';
-import { h, r, sp, w } from '../../scale';
+import { h, r, sp, textZoomed, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useViewModel } from '../../view-model/use_view_model';
 import { AmountField } from '../../widgets/amount_field';
@@ -60,7 +60,7 @@ export function TradeCardsScreenView({ route }: Props) {
           ]}
         />
         <Text style={styles.label}>Trade terms</Text>
-        <View style={styles.termsBox}>
+        <View style={[styles.termsBox, textZoomed() ? { minHeight: h(96) } : { height: h(96) }]}>
           <ScrollView nestedScrollEnabled>
             <Text style={styles.terms} testID="trade-terms">
               {vm.terms}
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
   picture: { width: w(150), height: h(95), borderRadius: r(10) },
   brandName: { marginTop: h(8), fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.text },
   label: { marginTop: h(8), fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.text },
+  // The design's box scrolls its terms; zoomed text would leave a line or two, so it grows instead.
   termsBox: {
-    height: h(96),
     marginVertical: h(8),
     padding: w(12),
     borderRadius: r(12),
@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   uploadRow: { flexDirection: 'row', alignItems: 'center', marginVertical: h(8) },
   chooseFile: {
     flex: 1,
-    height: h(55),
+    minHeight: h(55),
+    paddingVertical: h(8),
     justifyContent: 'center',
     paddingHorizontal: w(16),
     marginRight: w(10),

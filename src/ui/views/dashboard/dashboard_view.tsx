@@ -4,11 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/routes';
-import { h, sp, w } from '../../scale';
+import { breakLongWords, roomForLongestWord } from '../../long_words';
+import { h, lineLimit, sp, textScale, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { dashboardTabs, tabPages, type TabLabel } from './dashboard_tabs';
 import { Picture } from '../../widgets/picture';
 import { RecoveryBoundary } from '../../widgets/recovery_boundary';
+
+// Five whole labels fit the bar up to about this much text growth; beyond it the longest one breaks.
+const WORDS_BREAK_AT = 1.5;
 
 /**
  * The main tabs. Only the selected page exists: leaving a tab discards its page and view model.
@@ -37,7 +41,7 @@ export function DashBoardView() {
           return (
             <Pressable
               key={tab.label}
-              style={styles.tab}
+              style={[styles.tab, roomForLongestWord]}
               onPress={() => select(tab.label)}
               role="tab"
               aria-selected={isSelected}
@@ -50,7 +54,11 @@ export function DashBoardView() {
                 contentFit="contain"
                 testID={`tab-icon-${tab.label}`}
               />
-              <Text style={[styles.label, { color }]} numberOfLines={1} testID={`tab-label-${tab.label}`}>
+              <Text
+                style={[styles.label, textScale() >= WORDS_BREAK_AT && breakLongWords, { color }]}
+                numberOfLines={lineLimit(1)}
+                testID={`tab-label-${tab.label}`}
+              >
                 {tab.label}
               </Text>
             </Pressable>
@@ -73,5 +81,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center' },
   icon: { width: w(22), height: w(22) },
-  label: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(11) },
+  label: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(11), textAlign: 'center' },
 });

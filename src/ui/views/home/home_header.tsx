@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets';
-import { sp, w } from '../../scale';
+import { lineLimit, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BellGlyph } from '../../widgets/activity_glyphs';
 import { Picture } from '../../widgets/picture';
@@ -19,7 +19,7 @@ export function HomeHeader({ greeting, firstName, badgeCount, onBell }: HomeHead
   return (
     <View style={styles.row}>
       <Picture source={images.photo} style={styles.photo} contentFit="cover" />
-      <Heading style={styles.greeting} numberOfLines={1} testID="home-greeting">
+      <Heading style={styles.greeting} numberOfLines={lineLimit(1)} testID="home-greeting">
         {greeting}
         <Text style={styles.name}>{firstName}</Text>
       </Heading>

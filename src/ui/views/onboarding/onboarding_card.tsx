@@ -21,6 +21,7 @@ function BehindCard({ depth }: { depth: number }) {
         {
           width: w(CARD_WIDTH - BEHIND_NARROWING * depth),
           top: -h(BEHIND_SHIFT * depth),
+          bottom: h(BEHIND_SHIFT * depth),
           opacity: 1 - depth * 0.2,
         },
       ]}
@@ -59,7 +60,7 @@ export function OnboardingCard({ page, index }: { page: OnboardingPage; index: n
 }
 
 const styles = StyleSheet.create({
-  stack: { width: w(CARD_WIDTH), height: h(CARD_HEIGHT), alignItems: 'center' },
+  stack: { width: w(CARD_WIDTH), alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: r(8),
@@ -69,10 +70,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  behind: { position: 'absolute', height: h(CARD_HEIGHT) },
+  // The cards behind follow the front one, which grows with zoomed text.
+  behind: { position: 'absolute' },
   front: {
     width: w(CARD_WIDTH),
-    height: h(CARD_HEIGHT),
+    minHeight: h(CARD_HEIGHT),
     alignItems: 'center',
     paddingTop: h(20),
     paddingHorizontal: w(16),

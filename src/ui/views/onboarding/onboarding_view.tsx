@@ -73,14 +73,16 @@ export function OnBoardingView() {
           style={styles.pager}
         >
           {onboardingPages.map((page, index) => (
-            <View
+            <ScrollView
               key={index}
-              style={[styles.page, { width }]}
+              style={{ width }}
+              contentContainerStyle={styles.page}
+              showsVerticalScrollIndicator={false}
               role="group"
               aria-label={pageOf(index, onboardingPages.length)}
             >
               <OnboardingCard page={page} index={index} />
-            </View>
+            </ScrollView>
           ))}
         </ScrollView>
         <PageIndicator
@@ -125,7 +127,8 @@ const styles = StyleSheet.create({
   // Up to 620 units; on a 726-unit screen it yields to the action area so nothing scrolls.
   upper: { flex: 1, maxHeight: h(620), backgroundColor: colors.lightGrey, paddingBottom: h(18) },
   pager: { flex: 1 },
-  page: { alignItems: 'center', justifyContent: 'center', paddingTop: h(30) },
+  // A page scrolls by itself only when zoomed text makes its card taller than the pager.
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: h(30) },
   actions: { paddingHorizontal: w(16), paddingVertical: h(55) },
   pair: { flexDirection: 'row', gap: w(25) },
   half: { flex: 1 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { images } from '../../assets';
-import { h, r, sp, w } from '../../scale';
+import { h, lineLimit, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm } from '../../forms/form';
@@ -37,7 +37,7 @@ export function ProfileView() {
           </Text>
         </View>
         <View style={styles.who}>
-          <Heading style={styles.name} numberOfLines={1} testID="profile-name">
+          <Heading style={styles.name} numberOfLines={lineLimit(1)} testID="profile-name">
             {`${firstName} ${lastName}`}
           </Heading>
           <Text style={styles.level} testID="profile-level">
@@ -57,7 +57,7 @@ export function ProfileView() {
           <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
           <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
           <View style={styles.email}>
-            <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
+            <Text style={styles.emailText} numberOfLines={lineLimit(1)} testID="profile-email">
               {email}
             </Text>
           </View>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { sp, w } from '../../scale';
+import { lineLimit, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppDropDown } from '../../widgets/app_drop_down';
@@ -35,7 +35,7 @@ export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; 
             vm.resolvingAccountName ? (
               <ActivityIndicator size="small" color={colors.brandBlue} testID="bank-account-resolving" />
             ) : (
-              <Text style={styles.holder} numberOfLines={1} testID="bank-account-name">
+              <Text style={styles.holder} numberOfLines={lineLimit(1)} testID="bank-account-name">
                 {vm.accountName}
               </Text>
             )

@@ -7,6 +7,7 @@ import { navigation } from '../../../core/navigation';
 import type { RootStackParamList } from '../../../core/routes';
 import { images } from '../../assets';
 import { PLACEHOLDER, type Attachment, type TransactionDetails } from '../../format/transaction_texts';
+import { breakLongWords } from '../../long_words';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { TopBar } from '../../widgets/top_bar';
@@ -58,7 +59,7 @@ export function TransactionDetailsView() {
             <Fragment key={label}>
               <View style={styles.row}>
                 <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={testID}>
+                <Text style={[styles.value, breakLongWords]} testID={testID}>
                   {value}
                 </Text>
               </View>

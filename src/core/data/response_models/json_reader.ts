@@ -22,6 +22,8 @@ export class JsonFormatError extends Error {
 const MAX_WHOLE = 9223372036854775807n;
 const MIN_WHOLE = -9223372036854775808n;
 const INTEGER_TEXT = /^-?\d+$/;
+// Counts and charges repeat the same few small values thousands of times in a long history.
+const SMALL_WHOLES = Array.from({ length: 1024 }, (_, i) => BigInt(i));
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -101,7 +103,7 @@ export class JsonReader {
   /** Undefined when the value is not a number at all; throws for numbers that are not exact whole ones. */
   private toWhole(field: string, value: unknown): bigint | undefined {
     if (typeof value === 'number') {
-      if (Number.isSafeInteger(value)) return BigInt(value);
+      if (Number.isSafeInteger(value)) return SMALL_WHOLES[value] ?? BigInt(value);
       throw new JsonFormatError(this.path(field), 'expected a whole number within the safe range');
     }
     let whole: bigint;

@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
+import type { Slices } from '../../helpers/slices';
 import { isJsonObject } from '../../http/json';
 import { type IsoDateTime, parseDateTime } from './date_time';
 
@@ -36,6 +37,11 @@ function describe(value: unknown): string {
   return `found ${typeof value === 'object' ? 'an object' : typeof value}`;
 }
 
+interface ReadAhead {
+  readonly read: (reader: JsonReader) => unknown;
+  readonly result: unknown[];
+}
+
 /**
  * Strict field access on one decoded JSON object.
  *
@@ -53,12 +59,41 @@ export class JsonReader {
     private readonly parent: JsonReader | undefined,
     private readonly key: string,
     private readonly index: number | undefined,
+    // Lists of the body already read by `readAhead`, shared by every reader of one body.
+    private readonly readLists: Map<readonly unknown[], ReadAhead> = parent?.readLists ?? new Map(),
   ) {}
 
   /** Reader over a whole body; it must be a JSON object. */
   static root(value: unknown): JsonReader {
     if (!isJsonObject(value)) throw new JsonFormatError('', `expected an object, ${describe(value)}`);
     return new JsonReader(value, undefined, '', undefined);
+  }
+
+  /**
+   * Reads the list of objects at `path` (object keys, then the list's) with `read`, in slices
+   * that leave the app its turns; a later `list` of it with the same `read` takes the result.
+   * Nothing when the path does not lead to a list: the ordinary read then reports it.
+   */
+  async readAhead(
+    path: readonly string[],
+    read: (reader: JsonReader) => unknown,
+    slices: Slices,
+  ): Promise<void> {
+    let reader: JsonReader = this;
+    for (const key of path.slice(0, -1)) {
+      const value = reader.map[key];
+      if (!isJsonObject(value)) return;
+      reader = new JsonReader(value, reader, key, undefined);
+    }
+    const field = path.at(-1)!;
+    const items = reader.map[field];
+    if (!Array.isArray(items)) return;
+    const result: unknown[] = new Array<unknown>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      result[i] = reader.item(field, items, i, read);
+      if (slices.due) await slices.next();
+    }
+    this.readLists.set(items, { read, result });
   }
 
   /** Path of this object, or of one of its fields, such as `data.transactions[3].amount`. */
@@ -146,15 +181,22 @@ export class JsonReader {
   list<T>(field: string, read: (reader: JsonReader) => T): T[] {
     const items = this.map[field];
     if (!Array.isArray(items)) return this.fail(field, 'a list', items);
-    const result: T[] = new Array<T>(items.length);
-    for (let i = 0; i < items.length; i++) {
-      const item: unknown = items[i];
-      if (!isJsonObject(item)) {
-        throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
-      }
-      result[i] = read(new JsonReader(item, this, field, i));
+    const ahead = this.readLists.get(items);
+    if (ahead?.read === read) {
+      this.readLists.delete(items);
+      return ahead.result as T[];
     }
+    const result: T[] = new Array<T>(items.length);
+    for (let i = 0; i < items.length; i++) result[i] = this.item(field, items, i, read);
     return result;
+  }
+
+  private item<T>(field: string, items: readonly unknown[], i: number, read: (reader: JsonReader) => T): T {
+    const item: unknown = items[i];
+    if (!isJsonObject(item)) {
+      throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
+    }
+    return read(new JsonReader(item, this, field, i));
   }
 
   /** A required list of any JSON values, copied as they are. */

@@ -79,13 +79,12 @@ export class JsonReader {
     read: (reader: JsonReader) => unknown,
     slices: Slices,
   ): Promise<void> {
-    let reader: JsonReader = this;
-    for (const key of path.slice(0, -1)) {
-      const value = reader.map[key];
-      if (!isJsonObject(value)) return;
-      reader = new JsonReader(value, reader, key, undefined);
-    }
     const field = path.at(-1)!;
+    const reader = path.slice(0, -1).reduce<JsonReader | undefined>((outer, key) => {
+      const value = outer?.map[key];
+      return isJsonObject(value) ? new JsonReader(value, outer, key, undefined) : undefined;
+    }, this);
+    if (!reader) return;
     const items = reader.map[field];
     if (!Array.isArray(items)) return;
     const result: unknown[] = new Array<unknown>(items.length);

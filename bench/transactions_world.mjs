@@ -116,3 +116,12 @@ export async function awayFromTransactions(page) {
   await byTestId(page, 'cards-grid').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(300);
 }
+
+/** A press on the Transactions tab, anew, until its first tile shows. */
+export async function openTransactions(page) {
+  await awayFromTransactions(page);
+  await byTestId(page, 'tab-Transactions').click();
+  await page
+    .locator('[data-testid="transaction-view"] [data-testid="transaction-tile-0"]')
+    .waitFor({ timeout: 30_000 });
+}

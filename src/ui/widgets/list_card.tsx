@@ -14,7 +14,7 @@ export interface ListCardProps {
   onPress?: () => void;
   /**
    * Every row the same height (`listCardPitch` apart), for a long list laid out without measuring:
-   * each text on one line, cut with an ellipsis, and the whole of them read out by screen readers.
+   * each text on one line, cut with an ellipsis (only on screen: screen readers get the whole text).
    */
   fixedHeight?: boolean;
   testID?: string;
@@ -65,22 +65,15 @@ export function ListCard({
     </>
   );
   const style = fixedHeight ? [styles.card, styles.fixed] : styles.card;
-  const label = fixedHeight ? [title, subtitle, time, link].filter(Boolean).join(', ') : undefined;
   if (onPress === undefined) {
     return (
-      <View style={style} accessible={fixedHeight || undefined} accessibilityLabel={label} testID={testID}>
+      <View style={style} testID={testID}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable
-      style={style}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <Pressable style={style} onPress={onPress} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
   );

@@ -55,10 +55,16 @@ export function describeSpread(spread: Spread, unit: string, digits = 2): string
 
 /** Prints one target with its figure and spread; a missed target makes the run exit non-zero. */
 export function target(name: string, spread: Spread, limit: number, unit = 'x'): boolean {
-  const pass = spread.median <= limit;
-  console.log(
-    `  ${pass ? 'PASS' : 'FAIL'}  ${name}: ${describeSpread(spread, unit)}, target <= ${limit}${unit}`,
-  );
+  return report(name, spread, spread.median <= limit, `<= ${limit}${unit}`, unit);
+}
+
+/** `target` for a figure that must reach `limit` (frames a second, say). */
+export function targetAtLeast(name: string, spread: Spread, limit: number, unit = ''): boolean {
+  return report(name, spread, spread.median >= limit, `>= ${limit}${unit}`, unit);
+}
+
+function report(name: string, spread: Spread, pass: boolean, wanted: string, unit: string): boolean {
+  console.log(`  ${pass ? 'PASS' : 'FAIL'}  ${name}: ${describeSpread(spread, unit)}, target ${wanted}`);
   if (!pass) process.exitCode = 1;
   return pass;
 }

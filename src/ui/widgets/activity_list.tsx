@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { h, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
@@ -22,6 +22,8 @@ export interface ActivityListProps<T> {
   empty?: ReactElement;
   /** Pull-to-refresh on phones, a "Refresh" button on the web; the rows stay while it runs. */
   refresh?: ListRefresh;
+  /** From one row's top to the next one's, when every row has the same height: no row is measured. */
+  rowPitch?: number;
   testID: string;
   listTestID: string;
 }
@@ -34,9 +36,23 @@ export function ActivityList<T>({
   header,
   empty,
   refresh,
+  rowPitch,
   testID,
   listTestID,
 }: ActivityListProps<T>) {
+  // Rows start below the header, whose height only its layout tells.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowPitch!,
+      offset: headerHeight.current + rowPitch! * index,
+      index,
+    }),
+    [rowPitch],
+  );
   return (
     <View style={styles.page} testID={testID}>
       <TopBar onBack={onBack} action={refresh && <RefreshButton refresh={refresh} />} />
@@ -44,7 +60,10 @@ export function ActivityList<T>({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          rowPitch === undefined ? header : <View onLayout={onHeaderLayout}>{header}</View>
+        }
+        getItemLayout={rowPitch === undefined ? undefined : getItemLayout}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl(refresh)}

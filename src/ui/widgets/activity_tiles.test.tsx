@@ -29,6 +29,16 @@ describe('TransactionTile', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps every text on one line, so all rows are one height, each text whole for screen readers', async () => {
+    const narration = 'Trade of Amazon (USA) gift card, $100 at 1,450.75/$ with a long note';
+    const transaction = aDetailsTransaction({ narration, status: 'waiting for the second review' });
+    await render(<TransactionTile transaction={transaction} now={now} onPress={() => {}} testID="tile" />);
+
+    for (const text of [narration, 'Transaction is waiting for the second review', 'about 3 hours ago']) {
+      expect(screen.getByText(text)).toHaveProp('numberOfLines', 1);
+    }
+  });
+
   it.each([
     ['approved', statusColors.approved, 'Transaction is approved'],
     ['Approved', statusColors.other, 'Transaction is Approved'],

@@ -14,8 +14,22 @@ export interface ListCardProps {
   /** Lets the texts wrap whole when zoomed; without it they keep their design lines (fixed row heights). */
   wholeWhenZoomed?: boolean;
   onPress?: () => void;
+  /**
+   * Every row the same height (`listCardPitch` apart), for a long list laid out without measuring:
+   * each text on one line, cut with an ellipsis (only on screen: screen readers get the whole text).
+   */
+  fixedHeight?: boolean;
   testID?: string;
 }
+
+// Line heights set here rather than left to the font, so the fixed-height card is as tall as its lines.
+const LINES = { title: sp(18), subtitle: sp(16), time: sp(15), link: sp(16), gap: h(4), padding: h(14) };
+const FIXED_HEIGHT =
+  2 * LINES.padding + Math.max(LINES.title + LINES.subtitle, LINES.time + LINES.link) + LINES.gap;
+const GAP = h(10);
+
+/** From the top of one fixed-height card to the top of the next. */
+export const listCardPitch = FIXED_HEIGHT + GAP;
 
 /** The white rounded row of the activity lists: a coloured dot, two lines, and a time at the right. */
 export function ListCard({
@@ -26,9 +40,11 @@ export function ListCard({
   link,
   wholeWhenZoomed = false,
   onPress,
+  fixedHeight = false,
   testID,
 }: ListCardProps) {
-  const lines = (design: number) => (wholeWhenZoomed ? lineLimit(design) : design);
+  // A fixed-height row keeps each text to one line; otherwise the design's lines, lifted when zoomed.
+  const lines = (design: number) => (fixedHeight ? 1 : wholeWhenZoomed ? lineLimit(design) : design);
   const content: ReactNode = (
     <>
       <View style={[styles.dot, { backgroundColor: dotColor }]} testID={testID && `${testID}-dot`} />
@@ -41,7 +57,9 @@ export function ListCard({
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.time}>{time}</Text>
+        <Text style={styles.time} numberOfLines={fixedHeight ? 1 : undefined}>
+          {time}
+        </Text>
         {link !== undefined && (
           <Text style={styles.link} testID={testID && `${testID}-link`}>
             {link}
@@ -50,15 +68,16 @@ export function ListCard({
       </View>
     </>
   );
+  const style = fixedHeight ? [styles.card, styles.fixed] : styles.card;
   if (onPress === undefined) {
     return (
-      <View style={styles.card} testID={testID}>
+      <View style={style} testID={testID}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={style} onPress={onPress} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
   );
@@ -70,17 +89,36 @@ const card: ViewStyle = {
   backgroundColor: colors.white,
   borderRadius: r(12),
   paddingHorizontal: w(14),
-  paddingVertical: h(14),
-  marginBottom: h(10),
+  paddingVertical: LINES.padding,
+  marginBottom: GAP,
 };
 
 const styles = StyleSheet.create({
   card,
+  fixed: { height: FIXED_HEIGHT, overflow: 'hidden' },
   dot: { width: w(10), height: w(10), borderRadius: w(5), marginRight: w(12) },
   middle: { flex: 1, marginRight: w(10) },
-  title: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.text },
-  subtitle: { marginTop: h(4), fontFamily: fonts.regular, fontSize: sp(12), color: colors.hintGrey },
+  title: { fontFamily: fonts.semiBold, fontSize: sp(14), lineHeight: LINES.title, color: colors.text },
+  subtitle: {
+    marginTop: LINES.gap,
+    fontFamily: fonts.regular,
+    fontSize: sp(12),
+    lineHeight: LINES.subtitle,
+    color: colors.hintGrey,
+  },
   right: { alignItems: 'flex-end', maxWidth: w(110) },
-  time: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.hintGrey, textAlign: 'right' },
-  link: { marginTop: h(4), fontFamily: fonts.semiBold, fontSize: sp(12), color: colors.brandBlue },
+  time: {
+    fontFamily: fonts.regular,
+    fontSize: sp(11),
+    lineHeight: LINES.time,
+    color: colors.hintGrey,
+    textAlign: 'right',
+  },
+  link: {
+    marginTop: LINES.gap,
+    fontFamily: fonts.semiBold,
+    fontSize: sp(12),
+    lineHeight: LINES.link,
+    color: colors.brandBlue,
+  },
 });

@@ -28,6 +28,7 @@ export const TransactionTile = memo(function TransactionTile({
       time={relativeTime(transaction.createdAt, now)}
       link="View details"
       onPress={onPress}
+      fixedHeight
       testID={testID}
     />
   );

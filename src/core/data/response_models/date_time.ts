@@ -24,32 +24,34 @@ function fixEarlyYear(moment: number, year: number, utc: boolean): number {
   return utc ? date.setUTCFullYear(year) : date.setFullYear(year);
 }
 
+function momentOf(fields: WrittenFields, offsetMinutes: number | undefined): number {
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  if (offsetMinutes === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+    return fixEarlyYear(local, year, false);
+  }
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  return fixEarlyYear(utc, year, true) - offsetMinutes * 60_000;
+}
+
 /**
  * A date-time read from ISO 8601 text. A plain value, not a `Date` subclass: libraries copy a
  * `Date` through its constructor, which a subclass with its own constructor breaks.
  */
 export class IsoDateTime {
-  /** The moment in milliseconds since 1970 UTC; without a zone it is local time on this device. */
-  private readonly moment: number;
-
   constructor(
     /** As written, whatever the zone: what the date texts show. */
     readonly fields: WrittenFields,
     /** Minutes east of UTC; undefined when the text had no zone (local time). */
     readonly offsetMinutes: number | undefined,
-  ) {
-    const { year, month, day, hour, minute, second, millisecond } = fields;
-    if (offsetMinutes === undefined) {
-      const local = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
-      this.moment = fixEarlyYear(local, year, false);
-    } else {
-      const utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-      this.moment = fixEarlyYear(utc, year, true) - offsetMinutes * 60_000;
-    }
-  }
+  ) {}
 
+  /**
+   * The moment in milliseconds since 1970 UTC; without a zone it is local time on this device.
+   * Worked out when asked, not when read: a long history reads thousands and shows a few.
+   */
   getTime(): number {
-    return this.moment;
+    return momentOf(this.fields, this.offsetMinutes);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
+import type { Slices } from '../../helpers/slices';
 import { isJsonObject } from '../../http/json';
 import { type IsoDateTime, parseDateTime } from './date_time';
 
@@ -22,6 +23,8 @@ export class JsonFormatError extends Error {
 const MAX_WHOLE = 9223372036854775807n;
 const MIN_WHOLE = -9223372036854775808n;
 const INTEGER_TEXT = /^-?\d+$/;
+// Counts and charges repeat the same few small values thousands of times in a long history.
+const SMALL_WHOLES = Array.from({ length: 1024 }, (_, i) => BigInt(i));
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -32,6 +35,11 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return 'found text';
   if (typeof value === 'boolean') return 'found a truth value';
   return `found ${typeof value === 'object' ? 'an object' : typeof value}`;
+}
+
+interface ReadAhead {
+  readonly read: (reader: JsonReader) => unknown;
+  readonly result: unknown[];
 }
 
 /**
@@ -51,12 +59,40 @@ export class JsonReader {
     private readonly parent: JsonReader | undefined,
     private readonly key: string,
     private readonly index: number | undefined,
+    // Lists of the body already read by `readAhead`, shared by every reader of one body.
+    private readonly readLists: Map<readonly unknown[], ReadAhead> = parent?.readLists ?? new Map(),
   ) {}
 
   /** Reader over a whole body; it must be a JSON object. */
   static root(value: unknown): JsonReader {
     if (!isJsonObject(value)) throw new JsonFormatError('', `expected an object, ${describe(value)}`);
     return new JsonReader(value, undefined, '', undefined);
+  }
+
+  /**
+   * Reads the list of objects at `path` (object keys, then the list's) with `read`, in slices
+   * that leave the app its turns; a later `list` of it with the same `read` takes the result.
+   * Nothing when the path does not lead to a list: the ordinary read then reports it.
+   */
+  async readAhead(
+    path: readonly string[],
+    read: (reader: JsonReader) => unknown,
+    slices: Slices,
+  ): Promise<void> {
+    const field = path.at(-1)!;
+    const reader = path.slice(0, -1).reduce<JsonReader | undefined>((outer, key) => {
+      const value = outer?.map[key];
+      return isJsonObject(value) ? new JsonReader(value, outer, key, undefined) : undefined;
+    }, this);
+    if (!reader) return;
+    const items = reader.map[field];
+    if (!Array.isArray(items)) return;
+    const result: unknown[] = new Array<unknown>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      result[i] = reader.item(field, items, i, read);
+      if (slices.due) await slices.next();
+    }
+    this.readLists.set(items, { read, result });
   }
 
   /** Path of this object, or of one of its fields, such as `data.transactions[3].amount`. */
@@ -101,7 +137,7 @@ export class JsonReader {
   /** Undefined when the value is not a number at all; throws for numbers that are not exact whole ones. */
   private toWhole(field: string, value: unknown): bigint | undefined {
     if (typeof value === 'number') {
-      if (Number.isSafeInteger(value)) return BigInt(value);
+      if (Number.isSafeInteger(value)) return SMALL_WHOLES[value] ?? BigInt(value);
       throw new JsonFormatError(this.path(field), 'expected a whole number within the safe range');
     }
     let whole: bigint;
@@ -144,15 +180,22 @@ export class JsonReader {
   list<T>(field: string, read: (reader: JsonReader) => T): T[] {
     const items = this.map[field];
     if (!Array.isArray(items)) return this.fail(field, 'a list', items);
-    const result: T[] = new Array<T>(items.length);
-    for (let i = 0; i < items.length; i++) {
-      const item: unknown = items[i];
-      if (!isJsonObject(item)) {
-        throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
-      }
-      result[i] = read(new JsonReader(item, this, field, i));
+    const ahead = this.readLists.get(items);
+    if (ahead?.read === read) {
+      this.readLists.delete(items);
+      return ahead.result as T[];
     }
+    const result: T[] = new Array<T>(items.length);
+    for (let i = 0; i < items.length; i++) result[i] = this.item(field, items, i, read);
     return result;
+  }
+
+  private item<T>(field: string, items: readonly unknown[], i: number, read: (reader: JsonReader) => T): T {
+    const item: unknown = items[i];
+    if (!isJsonObject(item)) {
+      throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
+    }
+    return read(new JsonReader(item, this, field, i));
   }
 
   /** A required list of any JSON values, copied as they are. */

@@ -7,7 +7,11 @@ import fc from 'fast-check';
 import { Slices } from '../../helpers/slices';
 import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson } from '../../http/json';
 import { MAX_JSON_DEPTH } from '../../http/json_scan';
-import { allDetailsModelFromJson } from './all_details/all_details_model';
+import {
+  type AllDetailsModel,
+  allDetailsModelFromJson,
+  allDetailsModelInSlices,
+} from './all_details/all_details_model';
 import { aServiceTransaction, asText, num } from './json_fixtures';
 import { JsonFormatError } from './json_reader';
 
@@ -191,24 +195,33 @@ function meBody(amounts: readonly string[]): string {
   });
 }
 
-function readMe(source: string): { amounts: (bigint | undefined)[] } | { refused: string } {
+type MeOutcome = { amounts: (bigint | undefined)[] } | { refused: string };
+
+async function outcomeOf(read: () => Promise<AllDetailsModel> | AllDetailsModel): Promise<MeOutcome> {
   try {
-    return { amounts: allDetailsModelFromJson(source).data.transactions.map((t) => t.amount) };
+    return { amounts: (await read()).data.transactions.map((t) => t.amount) };
   } catch (error) {
     if (error instanceof SyntaxError || error instanceof JsonFormatError) return { refused: error.name };
     throw error;
   }
 }
 
+/** The outcome of reading in one go, once the reading in slices has given the same. */
+async function readMe(source: string): Promise<MeOutcome> {
+  const whole = await outcomeOf(() => allDetailsModelFromJson(source));
+  expect(await outcomeOf(() => allDetailsModelInSlices(source))).toEqual(whole);
+  return whole;
+}
+
 describe('reading generated "/me" bodies', () => {
-  it('reads each amount exactly, or refuses the body naming the field', () => {
-    fc.assert(
-      fc.property(fc.array(numberText, { maxLength: 5 }), (amounts) => {
+  it('reads each amount exactly, or refuses the body naming the field, in one go and in slices', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(numberText, { maxLength: 5 }), async (amounts) => {
         const exact = amounts.map((amount) => (/^-?\d+$/.test(amount) ? BigInt(amount) : undefined));
         const readable = exact.every(
           (value) => value !== undefined && value <= MAX_WHOLE && value >= MIN_WHOLE,
         );
-        expect(readMe(meBody(amounts))).toEqual(
+        expect(await readMe(meBody(amounts))).toEqual(
           readable ? { amounts: exact } : { refused: 'JsonFormatError' },
         );
       }),
@@ -216,14 +229,17 @@ describe('reading generated "/me" bodies', () => {
     );
   });
 
-  it('gives a model or the decode error for mutated bodies, never anything else', () => {
-    fc.assert(
-      fc.property(mutated(fc.array(numberText, { minLength: 1, maxLength: 3 }).map(meBody)), (source) => {
-        const read = readMe(source);
-        if ('amounts' in read) {
-          for (const amount of read.amounts) expect(['bigint', 'undefined']).toContain(typeof amount);
-        }
-      }),
+  it('gives a model or the decode error for mutated bodies, never anything else, either way', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        mutated(fc.array(numberText, { minLength: 1, maxLength: 3 }).map(meBody)),
+        async (source) => {
+          const read = await readMe(source);
+          if ('amounts' in read) {
+            for (const amount of read.amounts) expect(['bigint', 'undefined']).toContain(typeof amount);
+          }
+        },
+      ),
       { numRuns: 1000 },
     );
   });

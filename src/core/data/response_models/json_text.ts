@@ -7,11 +7,26 @@ export function readJsonText<T>(text: string, read: (json: JsonReader) => T): T 
   return read(JsonReader.root(decodeJson(text)));
 }
 
-/** `readJsonText` for a long body: decoded in slices that leave the app its turns. */
-export async function readJsonTextInSlices<T>(text: string, read: (json: JsonReader) => T): Promise<T> {
+/** A long list of a body, read apart: where it is and how its elements are read. */
+export interface LongListRead {
+  readonly path: readonly string[];
+  readonly read: (json: JsonReader) => unknown;
+}
+
+/**
+ * `readJsonText` for a long body: decoded in slices that leave the app its turns, and its long
+ * list read into records in slices before the rest of the body.
+ */
+export async function readJsonTextInSlices<T>(
+  text: string,
+  read: (json: JsonReader) => T,
+  longList: LongListRead,
+): Promise<T> {
   const slices = new Slices();
   const value = await decodeJsonInSlices(text, slices);
-  // The reading is one more slice of its own.
   if (slices.due) await slices.next();
-  return read(JsonReader.root(value));
+  const root = JsonReader.root(value);
+  await root.readAhead(longList.path, longList.read, slices);
+  if (slices.due) await slices.next();
+  return read(root);
 }

@@ -8,6 +8,7 @@ import { h, w } from '../../scale';
 import { colors } from '../../theme';
 import { PlusGlyph } from '../../widgets/activity_glyphs';
 import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
+import { listCardPitch } from '../../widgets/list_card';
 import { LoadView } from '../../widgets/load_view';
 import { TransactionTile } from '../../widgets/transaction_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
@@ -55,6 +56,7 @@ export function TransactionView() {
           header={<TitleRow />}
           empty={<EmptyListText text="No transaction yet" />}
           refresh={{ refreshing: vm.isBusy, onRefresh: () => void vm.refreshTransactions() }}
+          rowPitch={listCardPitch}
           testID="transaction-view"
           listTestID="transaction-list"
         />

@@ -88,5 +88,8 @@ export function allDetailsModelFromJson(text: string): AllDetailsModel {
 
 /** `allDetailsModelFromJson` in slices: a long history must not hold the screen still. */
 export function allDetailsModelInSlices(text: string): Promise<AllDetailsModel> {
-  return readJsonTextInSlices(text, AllDetailsModel.read);
+  return readJsonTextInSlices(text, AllDetailsModel.read, {
+    path: ['data', 'transactions'],
+    read: Transaction.read,
+  });
 }

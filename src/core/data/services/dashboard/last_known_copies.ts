@@ -39,19 +39,32 @@ export function fitNewest<M extends JsonRecord, T extends Dated>(
   withList: (list: readonly T[]) => M,
   room: number,
 ): M {
-  const newestFirst = list
-    .map((entry, index) => ({ index, time: entry.createdAt.getTime() }))
-    .sort((a, b) => b.time - a.time);
-  const kept = new Set<number>();
-  // The empty model's size plus each entry and its comma: the encoder adds no blanks.
-  let used = sizeOf(withList([]));
-  for (const { index } of newestFirst) {
-    const cost = sizeOf(list[index]!) + 1;
-    if (used + cost > room) break;
-    used += cost;
-    kept.add(index);
+  const times = Float64Array.from(list, (entry) => entry.createdAt.getTime());
+  // A long history fills the room with a few dozen entries: only the newest few are ordered,
+  // more when they all fit. Sorting plain numbers needs no comparison calls.
+  const ascending = times.slice().sort();
+  for (let wanted = 64; ; wanted *= 2) {
+    const newest = newestFirst(times, ascending[Math.max(0, list.length - wanted)] ?? 0);
+    const kept = new Set<number>();
+    // The empty model's size plus each entry and its comma: the encoder adds no blanks.
+    let used = sizeOf(withList([]));
+    let full = false;
+    for (const index of newest) {
+      const cost = sizeOf(list[index]!) + 1;
+      full = used + cost > room;
+      if (full) break;
+      used += cost;
+      kept.add(index);
+    }
+    if (full || wanted >= list.length) return withList(list.filter((_entry, index) => kept.has(index)));
   }
-  return withList(list.filter((_entry, index) => kept.has(index)));
+}
+
+/** Indexes of the entries at or after `from`, newest first; entries of one time in list order. */
+function newestFirst(times: Float64Array, from: number): number[] {
+  const indexes: number[] = [];
+  for (let i = 0; i < times.length; i++) if (times[i]! >= from) indexes.push(i);
+  return indexes.sort((a, b) => times[b]! - times[a]!);
 }
 
 interface CopyKind<M> {

@@ -5,7 +5,7 @@ import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BrandTile } from '../../widgets/brand_tile';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
-import { SearchField } from '../../widgets/search_field';
+import { NoMatchLine, SearchField } from '../../widgets/search_field';
 import { toTradeCard, type ShownCard } from './catalogue_entries';
 import { CatalogueScreen } from './catalogue_screen';
 import type { CardsViewModel } from './cards_view_model';
@@ -31,11 +31,7 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
       keyExtractor={(card: ShownCard, index) => card.id ?? `${card.category}-${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        noMatch === null ? undefined : (
-          <Text style={styles.noMatch} accessibilityLiveRegion="polite" testID="cards-no-match">
-            {noMatch}
-          </Text>
-        )
+        noMatch === null ? undefined : <NoMatchLine text={noMatch} testID="cards-no-match" />
       }
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
@@ -72,11 +68,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(SIDE_PADDING), paddingBottom: h(24) },
   title: { marginTop: h(4), fontFamily: fonts.bold, fontSize: sp(24), color: colors.text },
   row: { justifyContent: 'space-between', marginBottom: w(GAP) },
-  noMatch: {
-    marginTop: h(24),
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: sp(14),
-    color: colors.secondaryText,
-  },
 });

@@ -1,5 +1,6 @@
-// Everything behind the splash: one chunk, fetched while the splash logo shows. The entry
-// (`main.tsx`) imports this file only through `import()`, so none of it runs before the logo.
+// What the splash and onboarding need behind the logo: one chunk, fetched while the logo shows
+// (later screens are chunks of their own, see app_navigator.tsx). The entry (`main.tsx`) imports
+// this file only through `import()`, so none of it runs before the logo.
 import { setupLocator } from './core/data/services/locator';
 import { navigationRef } from './core/navigation';
 import { installPorts, ports } from './core/platform/ports';

@@ -7,7 +7,7 @@ import { afterFirstPaint } from './ui/first_paint';
 import { StartGate } from './ui/start_gate';
 import { LaunchView } from './ui/views/splashscreen/launch_view';
 
-// The rest of the app is one chunk, fetched and run once the splash logo has been painted.
+// The app behind the splash is a chunk, fetched and run once the splash logo has been painted.
 const painted = afterFirstPaint();
 const loadAppBody = () => painted.then(() => import('./app_body'));
 const MyApp = lazy(() => loadAppBody().then((body) => ({ default: body.MyApp })));

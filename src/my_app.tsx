@@ -1,16 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationReady, navigationRef } from './core/navigation';
+import { navigationChanged, navigationReady, navigationRef } from './core/navigation';
 import type { RouteName } from './core/routes';
 import { AppNavigator } from './ui/app_navigator';
+import { titleOf } from './ui/linking/addresses';
+import { linkingFor } from './ui/linking/linking';
 import { colors, fonts } from './ui/theme';
 import { BannerHost } from './ui/widgets/banner_host';
 import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
 import { SheetHost } from './ui/widgets/sheet_host';
 
-export const APP_TITLE = 'Tessaro';
 export const APP_LOCALE = 'en-US';
 
 /** A stored e-mail address, even an empty one, means a signed-in user; the token is not consulted. */
@@ -31,6 +33,8 @@ const theme: Theme = {
 
 /** The application root; `email` is what start-up read from the preferences store. */
 export function MyApp({ email }: { email: string | null }) {
+  // Once per root: the container keeps what it was first given.
+  const [linking] = useState(() => linkingFor(email));
   return (
     <SafeAreaProvider>
       {/* The last resort: "Try again" starts the navigation afresh from the first screen. */}
@@ -38,8 +42,10 @@ export function MyApp({ email }: { email: string | null }) {
         <NavigationContainer
           ref={navigationRef}
           onReady={navigationReady}
+          onStateChange={navigationChanged}
           theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => titleOf(route) }}
         >
           <AppNavigator initialRouteName={firstRoute(email)} />
         </NavigationContainer>

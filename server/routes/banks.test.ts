@@ -166,7 +166,11 @@ describe('changing the default account', () => {
   const refusals: [string, (user: { code: string; password: string }) => Json, number][] = [
     [
       'a wrong password',
-      (u) => ({ accountNumber: zenith.accountNumber, verificationCode: u.code, password: 'wrong-password' }),
+      (u) => ({
+        accountNumber: zenith.accountNumber,
+        verificationCode: u.code,
+        password: 'Not-the-password-9',
+      }),
       400,
     ],
     [

@@ -30,6 +30,12 @@ export interface Navigation {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// The user's own back; a reset or replace made by the app is not one.
+const USER_BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** Whether an action that takes a screen away is the user going back. */
+export const isUserBack = (action: { readonly type: string }): boolean => USER_BACK_ACTIONS.has(action.type);
+
 // Open sheets and dialogs, topmost last; the sheet host draws them above the screens.
 let overlays: readonly Overlay[] = [];
 let nextOverlayId = 1;
@@ -62,9 +68,23 @@ function whenReady(action: () => void): void {
   else pending.push(action);
 }
 
+// The screen the open sheets and dialogs belong to.
+let shownRouteKey: string | undefined;
+
 /** The navigation container calls this from its onReady. */
 export function navigationReady(): void {
+  shownRouteKey = navigationRef.getCurrentRoute()?.key;
   while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
+/**
+ * The navigation container calls this from its onStateChange: a screen shown by other means
+ * than this facility (the browser's Forward) takes the sheets of the one before away too.
+ */
+export function navigationChanged(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key !== shownRouteKey && overlays.length > 0) setOverlays([]);
+  shownRouteKey = key;
 }
 
 function showOverlay(kind: OverlayKind, render: OverlayRender): void {

@@ -48,6 +48,9 @@ export interface TradeCard {
   readonly subcategories: readonly TradeCardType[];
 }
 
+/** The pages of the main tabs. */
+export type DashboardTab = 'Home' | 'Cards' | 'Transactions' | 'Wallet' | 'More';
+
 // Route names are the screen names. Screen owners refine the params of their own routes.
 export type RootStackParamList = {
   SplashScreenView: undefined;
@@ -60,7 +63,8 @@ export type RootStackParamList = {
   ForgotPasswordVerificationView: { email: string };
   ForgotPasswordDetailsView: { email: string; code: string };
   ChangePasswordView: undefined;
-  DashBoardView: undefined;
+  /** The selected tab; Home when absent. */
+  DashBoardView: { tab?: DashboardTab } | undefined;
   CardsView: undefined;
   HottestCardsView: undefined;
   TradeCardsScreenView: { card: TradeCard };

@@ -4,40 +4,36 @@ import type { ComponentType, ReactElement } from 'react';
 import { navigation } from '../core/navigation';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
-import { AddBankAccountView } from './views/add_bank/add_bank_account_view';
-import { CardsView } from './views/cards/cards_view';
-import { HottestCardsView } from './views/cards/hottest_cards_view';
-import { TradeCardsScreenView } from './views/cards/trade_cards_screen_view';
-import { ChangePasswordView } from './views/change_password/change_password_view';
-import { CheckRatesView } from './views/check_rates/check_rates_view';
-import {
-  AccountAddedLoadingView,
-  AccountCreationLoadingView,
-  PasswordChangedSuccess,
-  SettingLoadingView,
-  SubmitTradeLoadingView,
-} from './views/confirmation/confirmation_views';
-import { SupportView } from './views/support/support_view';
-import { FaqView } from './views/faq/faq_view';
-import { AboutUsView } from './views/about_us/about_us';
-import { TermsAndConditionView } from './views/terms_and_condition/terms_and_condition_view';
-import { DashBoardView } from './views/dashboard/dashboard_view';
-import { ForgotPasswordDetailsView } from './views/forgot_password/forgot_password_details_view';
-import { ForgotPasswordVerificationView } from './views/forgot_password/forgot_password_verification_view';
-import { ForgotPasswordView } from './views/forgot_password/forgot_password_view';
-import { NotificationView } from './views/notification/notification_view';
+import { lazyScreens } from './lazy_screens';
+import { closeOverlayFirst, keepToCurrentStack } from './linking/history_guards';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
-import { ProfileView } from './views/profile/profile_view';
-import { ReferView } from './views/refer/refer_view';
-import { SignUpBankDetailsView } from './views/sign-up/sign_up_bank_details_view';
-import { SignUpVerificationView } from './views/sign-up/sign_up_verification_view';
-import { SignUpView } from './views/sign-up/sign_up_view';
-import { SignInView } from './views/sign_in/sign_in_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
-import { TransactionDetailsView } from './views/transaction/transaction_details_view';
-import { UserRankingsView } from './views/user_ranking/user_rankings_view';
-import { WalletView } from './views/wallet/wallet_view';
 import { RecoveryBoundary } from './widgets/recovery_boundary';
+
+// What the first usable screen needs comes with this file; the rest in two chunks, fetched
+// after it shows (below): first what signing in and up need, then the signed-in screens.
+const accountEntry = lazyScreens(() => import('./account_entry_screens'));
+const signedIn = lazyScreens(() => import('./signed_in_screens'));
+
+/** Fetches the chunks of the later screens, one after the other; again after a failed fetch. */
+export function preloadScreens(): void {
+  void accountEntry
+    .preload()
+    .then(signedIn.preload)
+    .catch(() => undefined);
+}
+
+// A person looks at the screen after the splash (onboarding, or the main tabs of a stored user)
+// for a moment before pressing anything: the later chunks are fetched and run then, so that
+// nothing is fetched before the first usable screen and its first press is not held up.
+const PRELOAD_AFTER_MS = 1000;
+
+const screenListeners = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (route.name !== 'SplashScreenView') setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+  },
+  beforeRemove: closeOverlayFirst,
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,35 +46,35 @@ type ScreenTable = {
 export const screens: ScreenTable = {
   SplashScreenView: SplashScreenView,
   OnBoardingView: OnBoardingView,
-  SignInView: SignInView,
-  SignUpView: SignUpView,
-  SignUpVerificationView: SignUpVerificationView,
-  SignUpBankDetailsView: SignUpBankDetailsView,
-  ForgotPasswordView: ForgotPasswordView,
-  ForgotPasswordVerificationView: ForgotPasswordVerificationView,
-  ForgotPasswordDetailsView: ForgotPasswordDetailsView,
-  ChangePasswordView: ChangePasswordView,
-  DashBoardView: DashBoardView,
-  CardsView: CardsView,
-  HottestCardsView: HottestCardsView,
-  TradeCardsScreenView: TradeCardsScreenView,
-  CheckRatesView: CheckRatesView,
-  TransactionDetailsView: TransactionDetailsView,
-  NotificationView: NotificationView,
-  UserRankingsView: UserRankingsView,
-  WalletView: WalletView,
-  ReferView: ReferView,
-  ProfileView: ProfileView,
-  AddBankAccountView: AddBankAccountView,
-  SupportView: SupportView,
-  FaqView: FaqView,
-  AboutUsView: AboutUsView,
-  TermsAndConditionView: TermsAndConditionView,
-  AccountCreationLoadingView: AccountCreationLoadingView,
-  AccountAddedLoadingView: AccountAddedLoadingView,
-  SettingLoadingView: SettingLoadingView,
-  PasswordChangedSuccess: PasswordChangedSuccess,
-  SubmitTradeLoadingView: SubmitTradeLoadingView,
+  SignInView: accountEntry.screen('SignInView'),
+  SignUpView: accountEntry.screen('SignUpView'),
+  SignUpVerificationView: accountEntry.screen('SignUpVerificationView'),
+  SignUpBankDetailsView: accountEntry.screen('SignUpBankDetailsView'),
+  ForgotPasswordView: accountEntry.screen('ForgotPasswordView'),
+  ForgotPasswordVerificationView: accountEntry.screen('ForgotPasswordVerificationView'),
+  ForgotPasswordDetailsView: accountEntry.screen('ForgotPasswordDetailsView'),
+  ChangePasswordView: signedIn.screen('ChangePasswordView'),
+  DashBoardView: signedIn.screen('DashBoardView'),
+  CardsView: signedIn.screen('CardsView'),
+  HottestCardsView: signedIn.screen('HottestCardsView'),
+  TradeCardsScreenView: signedIn.screen('TradeCardsScreenView'),
+  CheckRatesView: signedIn.screen('CheckRatesView'),
+  TransactionDetailsView: signedIn.screen('TransactionDetailsView'),
+  NotificationView: signedIn.screen('NotificationView'),
+  UserRankingsView: signedIn.screen('UserRankingsView'),
+  WalletView: signedIn.screen('WalletView'),
+  ReferView: signedIn.screen('ReferView'),
+  ProfileView: signedIn.screen('ProfileView'),
+  AddBankAccountView: signedIn.screen('AddBankAccountView'),
+  SupportView: signedIn.screen('SupportView'),
+  FaqView: signedIn.screen('FaqView'),
+  AboutUsView: signedIn.screen('AboutUsView'),
+  TermsAndConditionView: signedIn.screen('TermsAndConditionView'),
+  AccountCreationLoadingView: accountEntry.screen('AccountCreationLoadingView'),
+  AccountAddedLoadingView: signedIn.screen('AccountAddedLoadingView'),
+  SettingLoadingView: signedIn.screen('SettingLoadingView'),
+  PasswordChangedSuccess: accountEntry.screen('PasswordChangedSuccess'),
+  SubmitTradeLoadingView: signedIn.screen('SubmitTradeLoadingView'),
 };
 
 const routeNames = Object.keys(screens) as RouteName[];
@@ -119,6 +115,8 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenLayout={ScreenLayout}
+      screenListeners={screenListeners}
+      UNSTABLE_router={keepToCurrentStack}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import type { StartUpResult } from '../start_up';
 import { LaunchView } from './views/splashscreen/launch_view';
+import { splashShown } from './views/splashscreen/splash_clock';
 import { StartUpErrorView } from './views/startup_error/startup_error_view';
 
 /**
@@ -21,6 +22,8 @@ export function StartGate({
   const [result, setResult] = useState<StartUpResult | null>(null);
 
   useEffect(() => {
+    // Each run shows the splash picture anew, and the splash's time starts with it.
+    splashShown();
     let current = true;
     void run.then((outcome) => {
       if (current) setResult(outcome);

@@ -9,7 +9,6 @@ import { screens } from '../app_navigator';
 import { renderRoute } from '../testing/render_route';
 import { screenFakes } from '../testing/screen_fakes';
 import { tabPages, type TabLabel } from '../views/dashboard/dashboard_tabs';
-import { DashBoardView } from '../views/dashboard/dashboard_view';
 import { RecoveryBoundary } from './recovery_boundary';
 
 /** A screen that throws while `broken` (with data in its message), and counts its mounts. */
@@ -78,7 +77,7 @@ describe('RecoveryBoundary', () => {
       ['Home', false],
     ])('on %s: the tab bar stays, "Go to home" only away from Home', async (label, hasHome) => {
       swapIn(tabPages, label, throwingScreen().ThrowingScreen);
-      await render(<DashBoardView />);
+      await renderRoute('DashBoardView');
       await fireEvent.press(screen.getByTestId(`tab-${label}`));
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
       expect(screen.getByTestId('tab-Cards')).toBeTruthy();
@@ -88,7 +87,7 @@ describe('RecoveryBoundary', () => {
     it('"Go to home" shows the Home tab; coming back mounts the page afresh', async () => {
       const { ThrowingScreen, state } = throwingScreen();
       swapIn(tabPages, 'Transactions', ThrowingScreen);
-      await render(<DashBoardView />);
+      await renderRoute('DashBoardView');
       await fireEvent.press(screen.getByTestId('tab-Transactions'));
       await fireEvent.press(await screen.findByText('Go to home'));
       state.broken = false;

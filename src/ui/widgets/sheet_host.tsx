@@ -1,15 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation, overlayStore, type Overlay } from '../../core/navigation';
+import { onSystemBack } from '../linking/system_back';
 import { r, w } from '../scale';
 import { colors } from '../theme';
 import { useReducedMotion } from './use_reduced_motion';
@@ -68,11 +61,10 @@ export function SheetHost() {
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       navigation.goBack();
       return true;
     });
-    return () => subscription.remove();
   }, [open]);
 
   return (

@@ -1,16 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
+import { isUserBack } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-
-// Only the user's own "back" is caught; a reset or replace made by the app goes through.
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+import { onSystemBack } from '../linking/system_back';
 
 /**
  * Runs `onBack` instead of leaving the screen when the user goes back: the system back
- * action, the browser or stack's back, or a swipe. The screen itself stays.
+ * action, the browser's Back, the stack's back, or a swipe. The screen itself stays.
  */
 export function useBackGuard(onBack: () => void): void {
   const nav = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -22,7 +20,8 @@ export function useBackGuard(onBack: () => void): void {
   useEffect(() => {
     nav.setOptions({ gestureEnabled: false });
     return nav.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      // A reset or replace made by the app goes through; a back that closed a sheet is spent.
+      if (!isUserBack(event.data.action) || event.defaultPrevented) return;
       event.preventDefault();
       latest.current();
     });
@@ -31,11 +30,10 @@ export function useBackGuard(onBack: () => void): void {
   // Also when the screen is the only one, where the system back would close the app.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         latest.current();
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 }

@@ -14,6 +14,9 @@ import { useCardsViewModel } from './use_cards_view_model';
 const SIDE_PADDING = 20;
 const GAP = 5;
 const CELL = (375 - 2 * SIDE_PADDING - GAP) / 2;
+// Rows of two: about a screenful drawn first and one more on either side kept. A keystroke
+// redraws only that window, so 2,000 brands cost a keystroke what 20 do.
+const gridWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 } as const;
 
 function CardsGrid({ vm }: { vm: CardsViewModel }) {
   const header = (
@@ -28,6 +31,7 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
       data={vm.shownCards}
       extraData={vm.getVersion()}
       numColumns={2}
+      {...gridWindow}
       keyExtractor={(card: ShownCard, index) => card.id ?? `${card.category}-${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { DashboardTab } from '../../../core/routes';
+
 import { icons } from '../../assets';
 import { CardsView } from '../cards/cards_view';
 import { HomeView } from '../home/home_view';
@@ -7,7 +9,7 @@ import { MoreView } from '../more/more_view';
 import { TransactionView } from '../transaction/transaction_view';
 import { WalletView } from '../wallet/wallet_view';
 
-export type TabLabel = 'Home' | 'Cards' | 'Transactions' | 'Wallet' | 'More';
+export type TabLabel = DashboardTab;
 
 /** The page of each tab. */
 export const tabPages: Record<TabLabel, ComponentType> = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { colors } from '../../theme';
 import { withTestWorld, type TestWorld } from '../../../core/testing/test_world';
 import { screenFakes } from '../../testing/screen_fakes';
-import { DashBoardView } from './dashboard_view';
+import { renderRoute } from '../../testing/render_route';
 
 const labels = ['Home', 'Cards', 'Transactions', 'Wallet', 'More'];
 
@@ -15,7 +15,7 @@ describe('DashBoardView', () => {
   const world = withTestWorld({ fakes: screenFakes });
 
   it('shows the five tabs in order, the selected one in brand blue and the rest grey', async () => {
-    await render(<DashBoardView />);
+    await renderRoute('DashBoardView');
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(labels.map((l) => `tab-${l}`));
     await fireEvent.press(screen.getByTestId('tab-Wallet'));
 
@@ -27,7 +27,7 @@ describe('DashBoardView', () => {
   });
 
   it('builds the home page anew on every return: new view model, loading, fetch and both push calls', async () => {
-    await render(<DashBoardView />);
+    await renderRoute('DashBoardView');
     expect(await screen.findByTestId('home-view')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('balance-toggle'));
     expect(screen.getByTestId('balance-text')).toHaveTextContent('₦250,000');
@@ -45,7 +45,7 @@ describe('DashBoardView', () => {
   });
 
   it('choosing the tab that is already selected rebuilds nothing', async () => {
-    await render(<DashBoardView />);
+    await renderRoute('DashBoardView');
     await screen.findByTestId('home-view');
     await fireEvent.press(screen.getByTestId('tab-Home'));
     expect(world.dashboard.calls).toEqual(['getDashboard']);
@@ -53,7 +53,7 @@ describe('DashBoardView', () => {
   });
 
   it('the Transactions tab fetches the account details each time it is chosen', async () => {
-    await render(<DashBoardView />);
+    await renderRoute('DashBoardView');
     await fireEvent.press(screen.getByTestId('tab-Transactions'));
     expect(await screen.findByTestId('transaction-view')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-More'));

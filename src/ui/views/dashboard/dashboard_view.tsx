@@ -1,20 +1,27 @@
-import { useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../core/routes';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
-import { dashboardTabs, tabPages } from './dashboard_tabs';
+import { dashboardTabs, tabPages, type TabLabel } from './dashboard_tabs';
 import { Picture } from '../../widgets/picture';
 import { RecoveryBoundary } from '../../widgets/recovery_boundary';
 
-/** The main tabs. Only the selected page exists: leaving a tab discards its page and view model. */
+/**
+ * The main tabs. Only the selected page exists: leaving a tab discards its page and view model.
+ * The selected tab is a param of the route, so the page's address and title name it.
+ */
 export function DashBoardView() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const route = useRoute<RouteProp<RootStackParamList, 'DashBoardView'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'DashBoardView'>>();
   const insets = useSafeAreaInsets();
-  const selected = dashboardTabs[selectedIndex] ?? dashboardTabs[0]!;
+  const selected = dashboardTabs.find((tab) => tab.label === route.params?.tab) ?? dashboardTabs[0]!;
   const Page = tabPages[selected.label];
-  const goHome = selectedIndex === 0 ? undefined : () => setSelectedIndex(0);
+  const select = (tab: TabLabel) => navigation.setParams({ tab });
+  const goHome = selected.label === 'Home' ? undefined : () => select('Home');
 
   return (
     <View style={styles.screen} testID="dashboard-view">
@@ -24,15 +31,16 @@ export function DashBoardView() {
         </RecoveryBoundary>
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} accessibilityRole="tablist">
-        {dashboardTabs.map((tab, index) => {
-          const color = index === selectedIndex ? colors.brandBlue : colors.tabGrey;
+        {dashboardTabs.map((tab) => {
+          const isSelected = tab === selected;
+          const color = isSelected ? colors.brandBlue : colors.tabGrey;
           return (
             <Pressable
               key={tab.label}
               style={styles.tab}
-              onPress={() => setSelectedIndex(index)}
+              onPress={() => select(tab.label)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedIndex }}
+              accessibilityState={{ selected: isSelected }}
               testID={`tab-${tab.label}`}
             >
               <Picture

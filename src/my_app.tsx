@@ -11,7 +11,7 @@ import { linkingFor } from './ui/linking/linking';
 import { colors, fonts } from './ui/theme';
 import { BannerHost } from './ui/widgets/banner_host';
 import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
-import { SheetHost } from './ui/widgets/sheet_host';
+import { BehindOverlays, SheetHost } from './ui/widgets/sheet_host';
 
 export const APP_LOCALE = 'en-US';
 
@@ -39,16 +39,18 @@ export function MyApp({ email }: { email: string | null }) {
     <SafeAreaProvider>
       {/* The last resort: "Try again" starts the navigation afresh from the first screen. */}
       <RecoveryBoundary where="App">
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={navigationReady}
-          onStateChange={navigationChanged}
-          theme={theme}
-          linking={linking}
-          documentTitle={{ formatter: (_options, route) => titleOf(route) }}
-        >
-          <AppNavigator initialRouteName={firstRoute(email)} />
-        </NavigationContainer>
+        <BehindOverlays>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={navigationReady}
+            onStateChange={navigationChanged}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: (_options, route) => titleOf(route) }}
+          >
+            <AppNavigator initialRouteName={firstRoute(email)} />
+          </NavigationContainer>
+        </BehindOverlays>
         <SheetHost />
       </RecoveryBoundary>
       <BannerHost />

@@ -11,6 +11,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface Overlay {
   readonly id: number;
   readonly kind: OverlayKind;
+  /** What assistive technology calls the sheet or dialog, e.g. "Sign Out". */
+  readonly name: string;
   readonly render: OverlayRender;
 }
 
@@ -24,8 +26,9 @@ export interface Navigation {
   reset<R extends RouteName>(...args: RouteArgs<R>): void;
   /** Closes the top sheet or dialog if one is open, otherwise pops the top screen. */
   goBack(): void;
-  showBottomSheet(render: OverlayRender): void;
-  showDialog(render: OverlayRender): void;
+  /** Opens a bottom sheet named `name` (its title, or what it offers) above the screen. */
+  showBottomSheet(name: string, render: OverlayRender): void;
+  showDialog(name: string, render: OverlayRender): void;
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -87,8 +90,8 @@ export function navigationChanged(): void {
   shownRouteKey = key;
 }
 
-function showOverlay(kind: OverlayKind, render: OverlayRender): void {
-  setOverlays([...overlays, { id: nextOverlayId++, kind, render }]);
+function showOverlay(kind: OverlayKind, name: string, render: OverlayRender): void {
+  setOverlays([...overlays, { id: nextOverlayId++, kind, name, render }]);
 }
 
 // Moving to another screen takes any open sheet or dialog away with the screen it belonged to.
@@ -110,8 +113,8 @@ const appNavigation: Navigation = {
       else if (navigationRef.canGoBack()) navigationRef.goBack();
     });
   },
-  showBottomSheet: (render) => showOverlay('sheet', render),
-  showDialog: (render) => showOverlay('dialog', render),
+  showBottomSheet: (name, render) => showOverlay('sheet', name, render),
+  showDialog: (name, render) => showOverlay('dialog', name, render),
 };
 
 let current: Navigation = appNavigation;
@@ -125,8 +128,8 @@ export const navigation: Navigation = {
   replace: (...[route, params]) => (current.replace as LooseRouteCall)(route, params),
   reset: (...[route, params]) => (current.reset as LooseRouteCall)(route, params),
   goBack: () => current.goBack(),
-  showBottomSheet: (render) => current.showBottomSheet(render),
-  showDialog: (render) => current.showDialog(render),
+  showBottomSheet: (name, render) => current.showBottomSheet(name, render),
+  showDialog: (name, render) => current.showDialog(name, render),
 };
 
 /** Swaps the implementation behind `navigation` (tests); returns a function that restores it. */
@@ -141,7 +144,7 @@ export function installNavigation(impl: Navigation): () => void {
 export type NavigationCall =
   | { op: 'push' | 'replace' | 'reset'; route: RouteName; params?: unknown }
   | { op: 'goBack' }
-  | { op: 'showBottomSheet' | 'showDialog'; render: OverlayRender };
+  | { op: 'showBottomSheet' | 'showDialog'; name: string; render: OverlayRender };
 
 export interface RecordingNavigation extends Navigation {
   readonly calls: NavigationCall[];
@@ -156,7 +159,7 @@ export function createRecordingNavigation(): RecordingNavigation {
     replace: (...[route, params]) => void calls.push({ op: 'replace', route, params }),
     reset: (...[route, params]) => void calls.push({ op: 'reset', route, params }),
     goBack: () => void calls.push({ op: 'goBack' }),
-    showBottomSheet: (render) => void calls.push({ op: 'showBottomSheet', render }),
-    showDialog: (render) => void calls.push({ op: 'showDialog', render }),
+    showBottomSheet: (name, render) => void calls.push({ op: 'showBottomSheet', name, render }),
+    showDialog: (name, render) => void calls.push({ op: 'showDialog', name, render }),
   };
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../core/navigation';
 
@@ -98,13 +99,22 @@ const withoutHome: ReadonlySet<RouteName> = new Set<RouteName>([
 
 const goHome = () => navigation.reset('DashBoardView');
 
-/** Each screen in its own recovery boundary, so one that throws leaves the others alone. */
+/**
+ * Each screen in its own recovery boundary, so one that throws leaves the others alone, and
+ * marked as the page's main part (the main tabs mark their page, not their tab bar).
+ */
 function ScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
   const name = route.name as RouteName;
-  return (
+  const screen = (
     <RecoveryBoundary where={name} onHome={withoutHome.has(name) ? undefined : goHome}>
       {children}
     </RecoveryBoundary>
+  );
+  if (name === 'DashBoardView') return screen;
+  return (
+    <View role="main" style={styles.main}>
+      {screen}
+    </View>
   );
 }
 
@@ -124,3 +134,5 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

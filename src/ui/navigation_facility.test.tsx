@@ -8,7 +8,7 @@ import { navigation, navigationReady, navigationRef } from '../core/navigation';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { withTestWorld } from '../core/testing/test_world';
 import { PlaceholderView } from './views/placeholder/placeholder_view';
-import { SheetHost } from './widgets/sheet_host';
+import { BehindOverlays, SheetHost } from './widgets/sheet_host';
 
 // The facility over a stack of stand-in screens, so no real screen's data loading takes part.
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,13 +24,15 @@ const routes: RouteName[] = [
 function App() {
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
-        <Stack.Navigator initialRouteName="SignInView" screenOptions={{ headerShown: false }}>
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderView} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BehindOverlays>
+        <NavigationContainer ref={navigationRef} onReady={navigationReady}>
+          <Stack.Navigator initialRouteName="SignInView" screenOptions={{ headerShown: false }}>
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderView} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BehindOverlays>
       <SheetHost />
     </>
   );
@@ -63,7 +65,9 @@ describe('navigation facility', () => {
     await render(<App />);
     await act(async () => navigation.reset('SignInView'));
     await act(async () => navigation.push('OnBoardingView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>Quit signup process?</Text>));
+    await act(async () =>
+      navigation.showBottomSheet('Quit signup process?', () => <Text>Quit signup process?</Text>),
+    );
     expect(screen.getByText('Quit signup process?')).toBeTruthy();
 
     await act(async () => navigation.goBack());
@@ -77,8 +81,8 @@ describe('navigation facility', () => {
   it('closes the top dialog only, and a tap outside closes a sheet', async () => {
     await render(<App />);
     await act(async () => navigation.reset('SignInView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>Account actions</Text>));
-    await act(async () => navigation.showDialog(() => <Text>Do you want to sign out?</Text>));
+    await act(async () => navigation.showBottomSheet('Account actions', () => <Text>Account actions</Text>));
+    await act(async () => navigation.showDialog('Sign Out', () => <Text>Do you want to sign out?</Text>));
     await act(async () => navigation.goBack());
     expect(screen.queryByText('Do you want to sign out?')).toBeNull();
     expect(screen.getByText('Account actions')).toBeTruthy();
@@ -88,10 +92,38 @@ describe('navigation facility', () => {
     expect(routeNames()).toEqual(['SignInView']);
   });
 
+  it('draws each sheet and dialog as a named modal dialog; screen readers reach only the top one', async () => {
+    await render(<App />);
+    await act(async () => navigation.reset('SignInView'));
+    const seen = { includeHiddenElements: false } as const;
+    expect(screen.queryByText('SignInView', seen)).not.toBeNull();
+
+    await act(async () => navigation.showBottomSheet('Account actions', () => <Text>Set as default</Text>));
+    await act(async () => navigation.showDialog('Sign Out', () => <Text>Do you want to sign out?</Text>));
+    // A view is a role only for the screen reader, not for the test library's role queries.
+    const modal = { role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true };
+    expect(screen.getByTestId('dialog').props).toMatchObject({ ...modal, 'aria-label': 'Sign Out' });
+    expect(screen.queryByText('Do you want to sign out?', seen)).not.toBeNull();
+    expect(screen.queryByText('Set as default', seen)).toBeNull();
+    expect(screen.queryByText('SignInView', seen)).toBeNull();
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({
+      ...modal,
+      'aria-label': 'Account actions',
+    });
+    expect(screen.queryByText('Set as default', seen)).not.toBeNull();
+    await act(async () => navigation.goBack());
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screen.queryByText('SignInView', seen)).not.toBeNull();
+  });
+
   it('takes an open sheet away when moving to another screen', async () => {
     await render(<App />);
     await act(async () => navigation.reset('SignInView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>You're not signed in yet</Text>));
+    await act(async () =>
+      navigation.showBottomSheet("You're not signed in yet", () => <Text>You're not signed in yet</Text>),
+    );
     await act(async () => navigation.push('OnBoardingView'));
     expect(screen.queryByText("You're not signed in yet")).toBeNull();
     expect(routeNames()).toEqual(['SignInView', 'OnBoardingView']);

@@ -43,7 +43,12 @@ describe('the colours the app chose keep their contrast', () => {
   test.each([
     ['secondary texts', colors.secondaryText, { ...pages, ...rankingTints }, 4.5],
     ['hints', colors.hintGrey, pages, 4.5],
-    ['blue texts', colors.deepBlue, { white: colors.white, paleBlue: colors.paleBlue }, 4.5],
+    [
+      'blue texts',
+      colors.deepBlue,
+      { white: colors.white, paleBlue: colors.paleBlue, lightGrey: colors.lightGrey },
+      4.5,
+    ],
     [
       'messages under fields',
       colors.errorText,

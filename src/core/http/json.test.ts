@@ -84,6 +84,9 @@ describe('reading in slices', () => {
     ['a repeated key in a piece', '[{"a":1},{"a":2,"a":3}]'],
     ['a repeated key beside a list', '{"a":[1,2],"a":[3,4]}'],
     ['a malformed number', '[1,2,01.5]'],
+    ['a list closed by a brace', '["a",1.5,2}'],
+    ['a list closed by a brace inside an object', '{"list":[1.5,2}}'],
+    ['an object closed by a bracket', '{"list":[{"a":1.5],2]}'],
   ])('refuses %s with a SyntaxError, as the whole-text reader does', async (_, text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
     await expect(inSlices(text)).rejects.toThrow(SyntaxError);

@@ -128,7 +128,7 @@ export class JsonScan {
         i++;
       } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
         depth--;
-        if (pieces) this.close(i, numbers);
+        if (pieces) this.close(i, numbers, code === CLOSE_BRACKET);
         i++;
       } else {
         i++;
@@ -174,8 +174,12 @@ export class JsonScan {
     }
   }
 
-  private close(at: number, numbers: number): void {
+  private close(at: number, numbers: number, bracket: boolean): void {
     const start = this.opened.pop();
+    // A long list leaves the text the parsers see, so its closer is checked here.
+    const openedList = start !== undefined && start >= 0;
+    if (start !== undefined && openedList !== bracket)
+      throw new SyntaxError(`JSON closes ${bracket ? ']' : '}'} at ${at} out of place`);
     const cuts = this.cuts.pop();
     const numbersBefore = this.counts.pop();
     if (start !== undefined && start >= 0 && cuts !== undefined && cuts.length > 0 && numbersBefore) {

@@ -18,8 +18,10 @@ describe('FormField', () => {
       { secureTextEntry: true },
       false,
     ],
-    ['a naira amount', { purpose: 'amount' }, { keyboardType: 'number-pad' }, false],
-    ['a profile phone', { purpose: 'dialPad' }, { keyboardType: 'phone-pad' }, false],
+    ['a naira amount', { purpose: 'amount' }, { keyboardType: 'number-pad', autoCorrect: false }, false],
+    ['a profile phone', { purpose: 'dialPad' }, { inputMode: 'tel', autoComplete: 'tel' }, false],
+    ['a profile first name', { purpose: 'givenName' }, { autoComplete: 'given-name' }, false],
+    ['a profile last name', { purpose: 'familyName' }, { autoComplete: 'family-name' }, false],
   ])('draws %s from its declaration alone', async (_name, declaration, props, eye) => {
     await render(<FormField field={drawn(declaration)} testID="f" />);
     expect(screen.getByTestId('f').props).toMatchObject(props);

@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const plain: RouteName[] = ['OnBoardingView', 'ForgotPasswordView', 'DashBoardView', 'WalletView'];
 
 function GuardedView() {
-  useBackGuard(() => navigation.showBottomSheet(() => <Text>Quit signup process?</Text>));
+  useBackGuard(() => navigation.showBottomSheet('Quit', () => <Text>Quit signup process?</Text>));
   return <Text>Step 1</Text>;
 }
 
@@ -55,8 +55,8 @@ describe('the browser Back as the app goes back', () => {
   it('closes an open sheet before it takes the screen away', async () => {
     await render(<App />);
     await act(async () => navigation.push('ForgotPasswordView'));
-    await act(async () => navigation.showBottomSheet(() => <Text>Choose a bank</Text>));
-    await act(async () => navigation.showDialog(() => <Text>Do you want to sign out?</Text>));
+    await act(async () => navigation.showBottomSheet('Select Bank', () => <Text>Choose a bank</Text>));
+    await act(async () => navigation.showDialog('Sign Out', () => <Text>Do you want to sign out?</Text>));
 
     await browserBack();
     expect(screen.queryByText('Do you want to sign out?')).toBeNull();
@@ -85,7 +85,7 @@ describe('the browser Back as the app goes back', () => {
     await act(async () => navigation.push('ForgotPasswordView'));
     const forward = navigationRef.getRootState()!;
     await browserBack();
-    await act(async () => navigation.showBottomSheet(() => <Text>Choose a bank</Text>));
+    await act(async () => navigation.showBottomSheet('Select Bank', () => <Text>Choose a bank</Text>));
     await act(async () => navigationRef.setParams({}));
     expect(screen.getByText('Choose a bank')).toBeTruthy();
 

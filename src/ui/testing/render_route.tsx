@@ -4,23 +4,25 @@ import { render } from '@testing-library/react-native';
 import { navigationReady, navigationRef } from '../../core/navigation';
 import type { RootStackParamList, RouteName } from '../../core/routes';
 import { AppNavigator } from '../app_navigator';
-import { SheetHost } from '../widgets/sheet_host';
+import { BehindOverlays, SheetHost } from '../widgets/sheet_host';
 
 /**
  * Renders the app's stack opened at one screen, with the params a caller would pass, and the
- * sheet host above it. Under the world's recorded navigation the screen's calls are only
+ * sheet host above it, as the app draws them. Under the world's recorded navigation the screen's calls are only
  * recorded; with `navigation: 'app'` they move through the stack.
  */
 export function renderRoute<R extends RouteName>(name: R, params?: RootStackParamList[R]) {
   return render(
     <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={navigationReady}
-        initialState={{ routes: [{ name, params }] }}
-      >
-        <AppNavigator initialRouteName={name} />
-      </NavigationContainer>
+      <BehindOverlays>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={navigationReady}
+          initialState={{ routes: [{ name, params }] }}
+        >
+          <AppNavigator initialRouteName={name} />
+        </NavigationContainer>
+      </BehindOverlays>
       <SheetHost />
     </>,
   );

@@ -5,6 +5,7 @@ import { h, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { RefreshButton, refreshControl, type ListRefresh } from './list_refresh';
 import { TopBar } from './top_bar';
+import { Heading } from './heading';
 
 // A screenful of rows and a few screens kept around it: a long list costs what a short one does.
 export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
@@ -56,7 +57,7 @@ export function ActivityList<T>({
   );
 }
 
-export const ListTitle = ({ text }: { text: string }) => <Text style={styles.title}>{text}</Text>;
+export const ListTitle = ({ text }: { text: string }) => <Heading style={styles.title}>{text}</Heading>;
 
 export const EmptyListText = ({ text }: { text: string }) => <Text style={styles.empty}>{text}</Text>;
 

@@ -5,14 +5,8 @@ import { colors, fonts } from '../theme';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 
 /** A US-dollar amount: the number keyboard and the label "Amount(USD)" at the field's end. */
-export function AmountField(props: Omit<AppInputFieldProps, 'keyboardType' | 'trailing'>) {
-  return (
-    <AppInputField
-      {...props}
-      keyboardType="number-pad"
-      trailing={<Text style={styles.usd}>Amount(USD)</Text>}
-    />
-  );
+export function AmountField(props: Omit<AppInputFieldProps, 'keyboardType' | 'purpose' | 'trailing'>) {
+  return <AppInputField {...props} purpose="amount" trailing={<Text style={styles.usd}>Amount(USD)</Text>} />;
 }
 
 const styles = StyleSheet.create({

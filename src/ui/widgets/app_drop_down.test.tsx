@@ -29,8 +29,8 @@ beforeEach(() => {
   const nav = world.navigation;
   uninstall = installNavigation({
     ...nav,
-    showBottomSheet: (render) => {
-      nav.showBottomSheet(render);
+    showBottomSheet: (name, render) => {
+      nav.showBottomSheet(name, render);
       showSheet(render);
     },
     goBack: () => {

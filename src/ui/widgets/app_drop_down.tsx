@@ -92,7 +92,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
   const { hint, items, selectedLabel, validator, opensEmpty, testID } = props;
   const message = useFormField(validator, () => selectedLabel ?? '');
   const open = () => {
-    if (items.length > 0 || opensEmpty) navigation.showBottomSheet(() => <OptionList {...props} />);
+    if (items.length > 0 || opensEmpty) navigation.showBottomSheet(hint, () => <OptionList {...props} />);
   };
   return (
     <View style={fieldFrame.wrapper}>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { banners } from '../../core/banner';
 import { BannerHost } from './banner_host';
@@ -31,5 +32,19 @@ describe('BannerHost', () => {
     expect(screen.getByText('Login successful')).toBeTruthy();
     expect(colourOf('banner-tint')).toBe('rgba(76, 175, 80, 0.4)');
     expect(colourOf('banner')).toBe('#FFFFFF');
+  });
+
+  it('is an alert while it shows and leaves the accessibility tree once it has gone', async () => {
+    ({ unmount } = await render(<BannerHost />));
+    const seen = { includeHiddenElements: false } as const;
+    const role = () => screen.queryByTestId('banner')?.props.role;
+
+    await act(async () => banners.error('Please upload image before you submit'));
+    expect(role()).toBe('alert');
+    expect(screen.queryByText('Please upload image before you submit', seen)).not.toBeNull();
+
+    await act(async () => Toast.hide());
+    expect(role()).toBeUndefined();
+    expect(screen.queryByText('Please upload image before you submit', seen)).toBeNull();
   });
 });

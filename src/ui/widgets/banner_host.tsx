@@ -1,16 +1,28 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import Toast, { InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { attachBannerPresenter, type Banner } from '../../core/banner';
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 
-function ColouredBanner({ text1, text2, background }: ToastConfigParams<unknown> & { background: object }) {
+/**
+ * A banner is announced as an alert while it shows; the library keeps the last one drawn off
+ * screen after it went, where it must not stay readable.
+ */
+const announced = (isVisible: boolean): ViewProps =>
+  isVisible ? { role: 'alert' } : { 'aria-hidden': true };
+
+function ColouredBanner({
+  text1,
+  text2,
+  isVisible,
+  background,
+}: ToastConfigParams<unknown> & { background: object }) {
   return (
     // The tint lies on an opaque white backing: the same colour as on a white screen, and
     // nothing under the banner (the balance card, logos) shows through its text.
-    <View style={styles.backing} accessibilityRole="alert" testID="banner">
+    <View style={styles.backing} {...announced(isVisible)} testID="banner">
       <View style={[styles.banner, background]} testID="banner-tint">
         <Text style={styles.title}>{text1}</Text>
         <Text style={styles.message}>{text2}</Text>
@@ -23,7 +35,13 @@ const config: ToastConfig = {
   error: (params) => <ColouredBanner {...params} background={styles.red} />,
   success: (params) => <ColouredBanner {...params} background={styles.green} />,
   // The facility's own layout, with a message grey that keeps 4.5:1 on its white.
-  info: (params) => <InfoToast {...params} text2Style={styles.plainMessage} />,
+  info: (params) => (
+    <InfoToast
+      {...params}
+      text2Style={styles.plainMessage}
+      touchableContainerProps={announced(params.isVisible)}
+    />
+  ),
 };
 
 function present(banner: Banner): void {

@@ -43,8 +43,8 @@ export const inputPurposes: Record<InputPurpose, PurposeProps> = {
   digits: { ...verbatim, inputMode: 'numeric', autoComplete: 'off' },
   givenName: { autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' },
   familyName: { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
-  amount: { keyboardType: 'number-pad' },
-  dialPad: { keyboardType: 'phone-pad' },
+  amount: { ...verbatim, keyboardType: 'number-pad' },
+  dialPad: { ...verbatim, inputMode: 'tel', autoComplete: 'tel', textContentType: 'telephoneNumber' },
   // A brand name as typed: no capitals or corrections forced on it.
   search: { ...verbatim, inputMode: 'search', autoComplete: 'off' },
 };

@@ -18,7 +18,7 @@ export function RefreshButton({ refresh }: { refresh: ListRefresh }) {
       testID="list-refresh"
     >
       {refresh.refreshing ? (
-        <ActivityIndicator size="small" color={colors.brandBlue} testID="list-refresh-spinner" />
+        <ActivityIndicator size="small" color={colors.deepBlue} testID="list-refresh-spinner" />
       ) : (
         <Text style={styles.label}>Refresh</Text>
       )}

@@ -27,7 +27,7 @@ export function OfflineLine({ fetchedAt, onRetry, busy }: OfflineLineProps) {
         testID="offline-line-retry"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.brandBlue} />
+          <ActivityIndicator size="small" color={colors.deepBlue} />
         ) : (
           <Text style={styles.retryText}>Try again</Text>
         )}

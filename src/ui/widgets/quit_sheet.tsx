@@ -5,13 +5,16 @@ import { navigation } from '../../core/navigation';
 import { h, r, sp, w } from '../scale';
 import { colors, fonts } from '../theme';
 import { AppButton } from './app_button';
+import { Heading } from './heading';
 
 /** The sheet that asks before leaving an unfinished sign-in or sign-up. */
 export function QuitSheet({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + h(16) }]} testID="quit-sheet">
-      <Text style={styles.title}>{title}</Text>
+      <Heading level={2} style={styles.title}>
+        {title}
+      </Heading>
       <Text style={styles.text} testID="quit-sheet-text">
         Are you sure you want to quit this process?
       </Text>
@@ -38,7 +41,7 @@ export function QuitSheet({ title }: { title: string }) {
 
 /** Opens the quit sheet; the screen below stays where it is. */
 export function showQuitSheet(title: string): void {
-  navigation.showBottomSheet(() => <QuitSheet title={title} />);
+  navigation.showBottomSheet(title, () => <QuitSheet title={title} />);
 }
 
 const styles = StyleSheet.create({

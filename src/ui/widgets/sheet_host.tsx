@@ -1,19 +1,56 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation, overlayStore, type Overlay } from '../../core/navigation';
 import { onSystemBack } from '../linking/system_back';
 import { r, w } from '../scale';
 import { colors } from '../theme';
+import { hiddenBehindModal, useModalFocus } from './modal_layer';
 import { useReducedMotion } from './use_reduced_motion';
 
 const RISE_MS = 220;
 
-function OverlayContent({ overlay }: { overlay: Overlay }) {
-  return <>{overlay.render()}</>;
+interface LayerProps {
+  overlay: Overlay;
+  isTop: boolean;
 }
 
-function SheetLayer({ overlay }: { overlay: Overlay }) {
+/**
+ * The sheet's or dialog's own element (for a sheet, the one that rises): a named modal dialog
+ * that holds the focus while on top.
+ */
+function ModalLayer({
+  overlay,
+  isTop,
+  style,
+}: LayerProps & { style: ComponentProps<typeof Animated.View>['style'] }) {
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const close = () => navigation.goBack();
+  useModalFocus(layer, isTop, close);
+  return (
+    <Animated.View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      aria-label={overlay.name}
+      accessibilityViewIsModal
+      onAccessibilityEscape={close}
+      style={style}
+      testID={overlay.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
+    >
+      {overlay.render()}
+    </Animated.View>
+  );
+}
+
+function SheetLayer(props: LayerProps) {
   // With less motion asked for, the sheet is simply there (the setting may arrive mid-rise).
   const still = useReducedMotion();
   const rise = useRef(new Animated.Value(still ? 1 : 0)).current;
@@ -33,30 +70,36 @@ function SheetLayer({ overlay }: { overlay: Overlay }) {
       pointerEvents="box-none"
     >
       {/* Transparent: each sheet draws its own white, top-rounded panel. */}
-      <Animated.View style={{ transform: [{ translateY }] }} testID="bottom-sheet">
-        <OverlayContent overlay={overlay} />
-      </Animated.View>
+      <ModalLayer {...props} style={{ transform: [{ translateY }] }} />
     </KeyboardAvoidingView>
   );
 }
 
-function DialogLayer({ overlay }: { overlay: Overlay }) {
+function DialogLayer(props: LayerProps) {
   return (
     <View style={styles.dialogArea} pointerEvents="box-none">
-      <View style={styles.dialog} testID="dialog">
-        <OverlayContent overlay={overlay} />
-      </View>
+      <ModalLayer {...props} style={styles.dialog} />
+    </View>
+  );
+}
+
+function useOverlays(): readonly Overlay[] {
+  return useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+}
+
+/** The screens, hidden from assistive technology (and on the web made inert) while a sheet or dialog is open. */
+export function BehindOverlays({ children }: { children: ReactNode }) {
+  const open = useOverlays().length > 0;
+  return (
+    <View style={styles.fill} {...hiddenBehindModal(open)}>
+      {children}
     </View>
   );
 }
 
 /** Draws the open bottom sheets and dialogs above the screens; a tap outside closes the top one. */
 export function SheetHost() {
-  const overlays = useSyncExternalStore(
-    overlayStore.subscribe,
-    overlayStore.getSnapshot,
-    overlayStore.getSnapshot,
-  );
+  const overlays = useOverlays();
   const open = overlays.length > 0;
 
   useEffect(() => {
@@ -69,23 +112,30 @@ export function SheetHost() {
 
   return (
     <>
-      {overlays.map((overlay) => (
-        <View key={overlay.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => overlayStore.dismiss(overlay.id)}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="overlay-barrier"
-          />
-          {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
-        </View>
-      ))}
+      {overlays.map((overlay, index) => {
+        const isTop = index === overlays.length - 1;
+        const Layer = overlay.kind === 'sheet' ? SheetLayer : DialogLayer;
+        return (
+          <View key={overlay.id} style={StyleSheet.absoluteFill} {...hiddenBehindModal(!isTop)}>
+            {/* Pointer users tap outside; keyboards have Escape, screen readers their own escape. */}
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => overlayStore.dismiss(overlay.id)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              focusable={false}
+              testID="overlay-barrier"
+            />
+            <Layer overlay={overlay} isTop={isTop} />
+          </View>
+        );
+      })}
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: colors.barrier },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   dialogArea: { flex: 1, justifyContent: 'center', paddingHorizontal: w(24) },

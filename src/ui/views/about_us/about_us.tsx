@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { images } from '../../assets';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 const paragraphs = [
   'Tessaro is one of the most trusted online platforms in Nigeria for trading gift cards. We accept iTunes and Amazon cards, as well as Google Play, Steam, Walmart and many other cards.',
@@ -15,7 +16,7 @@ export function AboutUsView() {
   return (
     <InfoPage testID="about-us-view">
       <Picture source={images.aboutUs} style={infoStyles.picture} contentFit="contain" />
-      <Text style={infoStyles.heading}>Who is Tessaro??</Text>
+      <Heading style={infoStyles.heading}>Who is Tessaro??</Heading>
       {paragraphs.map((paragraph) => (
         <Text key={paragraph} style={infoStyles.paragraph}>
           {paragraph}

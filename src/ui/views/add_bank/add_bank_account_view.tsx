@@ -10,6 +10,7 @@ import { BankAccountFields } from '../sign-up/bank_account_fields';
 import { stepStyles } from '../../forms/step_styles';
 import { AddBankViewModel } from './add_bank_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** A further payout account for a signed-in user, opened from the Profile screen. */
 export function AddBankAccountView() {
@@ -33,7 +34,7 @@ export function AddBankAccountView() {
       }
     >
       <Picture source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
-      <Text style={stepStyles.title}>Add a bank account</Text>
+      <Heading style={stepStyles.title}>Add a bank account</Heading>
       <Text style={stepStyles.subtitle}>Please provide your bank details</Text>
       <BankAccountFields vm={vm} onSubmit={() => void vm.addAndConfirm()} />
     </FormScreen>

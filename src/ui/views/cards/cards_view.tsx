@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BrandTile } from '../../widgets/brand_tile';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
+import { Heading } from '../../widgets/heading';
 import { NoMatchLine, SearchField } from '../../widgets/search_field';
 import { toTradeCard, type ShownCard } from './catalogue_entries';
 import { CatalogueScreen } from './catalogue_screen';
@@ -21,7 +22,7 @@ const gridWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 
 function CardsGrid({ vm }: { vm: CardsViewModel }) {
   const header = (
     <View>
-      <Text style={styles.title}>Cards</Text>
+      <Heading style={styles.title}>Cards</Heading>
       <SearchField controller={vm.searchController} testID="cards-search" />
     </View>
   );

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { vouchers } from '../../assets';
 import { h, sp, w } from '../../scale';
@@ -6,6 +6,7 @@ import { colors, fonts } from '../../theme';
 import { HottestCardsWidget } from '../../widgets/hottest_cards_widget';
 import { CatalogueScreen } from './catalogue_screen';
 import { useCardsViewModel } from './use_cards_view_model';
+import { Heading } from '../../widgets/heading';
 
 const hottest = [
   { picture: vouchers.google, name: 'Google Play' },
@@ -24,7 +25,7 @@ export function HottestCardsView() {
     <CatalogueScreen vm={vm} testID="hottest-cards-screen">
       {() => (
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title}>Hottest Cards</Text>
+          <Heading style={styles.title}>Hottest Cards</Heading>
           {hottest.map((row) => (
             <HottestCardsWidget key={row.name} picture={row.picture} name={row.name} />
           ))}

@@ -18,6 +18,7 @@ import { PictureGrid } from './picture_grid';
 import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 import { useCardsViewModel } from './use_cards_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TradeCardsScreenView'>;
 
@@ -30,7 +31,7 @@ export function TradeCardsScreenView({ route }: Props) {
     <FormScreen onBack={() => navigation.goBack()} testID="trade-screen">
       <View style={styles.brand}>
         <Picture source={{ uri: card.image }} style={styles.picture} contentFit="contain" />
-        <Text style={styles.brandName}>{card.category}</Text>
+        <Heading style={styles.brandName}>{card.category}</Heading>
       </View>
       <AppForm form={vm.formKey}>
         <AppDropDown

@@ -15,6 +15,7 @@ import { LottieLoading } from '../../widgets/lottie_loading';
 import { useToggle } from '../../widgets/use_toggle';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 const CHANGE_PASSWORD_LOADING_MS = 500;
 
@@ -34,7 +35,7 @@ export function ChangePasswordView() {
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="change-password-screen">
       <Picture source={images.changePassword} style={styles.picture} contentFit="contain" />
-      <Text style={styles.heading}>Change your password</Text>
+      <Heading style={styles.heading}>Change your password</Heading>
       <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmChanges()}>
         <FormField field={vm.oldPassword} hint="Enter old password" testID="change-password-old" />
         <FormField field={vm.newPassword} hint="Enter new password" testID="change-password-new" />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { images } from '../../assets';
@@ -14,6 +14,7 @@ import { isNamedBrand } from '../cards/catalogue_entries';
 import { useCardsViewModel } from '../cards/use_cards_view_model';
 import { CheckRatesViewModel, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** The rate calculator: brand, card type and amount give the naira value; nothing is sent. */
 export function CheckRatesView() {
@@ -23,7 +24,7 @@ export function CheckRatesView() {
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="check-rates-screen">
       <Picture source={images.rates} style={styles.picture} contentFit="contain" />
-      <Text style={styles.title}>Calculate gift card rates</Text>
+      <Heading style={styles.title}>Calculate gift card rates</Heading>
       <AppDropDown
         hint={SELECT_CATEGORY}
         items={vm.allCards.filter(isNamedBrand)}

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { useOneShotTimer } from '../../view-model/use_one_shot_timer';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 export interface ConfirmationContent {
   title?: string;
@@ -29,7 +30,7 @@ export function ConfirmationLayout({
   return (
     <View style={styles.screen} testID={testID}>
       <Picture source={images.checkmark} style={styles.checkmark} contentFit="contain" />
-      {title !== undefined && <Text style={styles.title}>{title}</Text>}
+      {title !== undefined && <Heading style={styles.title}>{title}</Heading>}
       {bodyLines.map((line) => (
         <Text key={line} style={styles.body} testID="confirmation-body">
           {line}

@@ -25,12 +25,12 @@ export function DashBoardView() {
 
   return (
     <View style={styles.screen} testID="dashboard-view">
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <RecoveryBoundary key={selected.label} where={`${selected.label} tab`} onHome={goHome}>
           <Page />
         </RecoveryBoundary>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom + h(6) }]} role="tablist">
         {dashboardTabs.map((tab) => {
           const isSelected = tab === selected;
           const color = isSelected ? colors.brandBlue : colors.tabGrey;
@@ -39,8 +39,8 @@ export function DashBoardView() {
               key={tab.label}
               style={styles.tab}
               onPress={() => select(tab.label)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-selected={isSelected}
               testID={`tab-${tab.label}`}
             >
               <Picture

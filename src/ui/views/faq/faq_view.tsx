@@ -1,15 +1,14 @@
-import { Text } from 'react-native';
-
 import { colors } from '../../theme';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
 import { faqEntries } from './faq_entries';
 import { FaqEntry } from './faq_entry';
+import { Heading } from '../../widgets/heading';
 
 /** Eight questions, all closed at first; each opens and closes on its own. */
 export function FaqView() {
   return (
     <InfoPage background={colors.lightGrey} testID="faq-view">
-      <Text style={infoStyles.heading}>Frequently Asked Questions</Text>
+      <Heading style={infoStyles.heading}>Frequently Asked Questions</Heading>
       {faqEntries.map((entry, index) => (
         <FaqEntry key={entry.question} {...entry} testID={`faq-${index}`} />
       ))}

@@ -12,6 +12,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordDetailsView'>;
 
@@ -22,7 +23,7 @@ export function ForgotPasswordDetailsView({ route }: Props) {
   return (
     <FormScreen onBack={() => navigation.goBack()} testID="forgot-password-details-screen">
       <Picture source={images.hello} style={stepStyles.hello} contentFit="contain" />
-      <Text style={stepStyles.title}>Set a new password</Text>
+      <Heading style={stepStyles.title}>Set a new password</Heading>
       <Text style={stepStyles.subtitle}>Please set a new password</Text>
       <AppForm form={vm.passwordFormKey} onSubmit={() => void vm.confirmPassword(email, code)}>
         <FormField field={vm.newPassword} hint="Password" testID="forgot-password-new" />

@@ -10,6 +10,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { stepStyles } from '../../forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** Password recovery step 1: the address to e-mail a code to. */
 export function ForgotPasswordView() {
@@ -17,7 +18,7 @@ export function ForgotPasswordView() {
   return (
     <FormScreen onBack={() => navigation.goBack()} centred testID="forgot-password-screen">
       <Picture source={images.launch} style={stepStyles.picture} contentFit="contain" />
-      <Text style={stepStyles.title}>Forgot Password?</Text>
+      <Heading style={stepStyles.title}>Forgot Password?</Heading>
       <Text style={stepStyles.subtitle}>{'Enter your email to configure \na new password'}</Text>
       <AppForm form={vm.emailFormKey} onSubmit={() => void vm.confirmEmail()}>
         <FormField field={vm.email} hint="Email address" testID="forgot-password-email" />

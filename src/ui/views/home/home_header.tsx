@@ -5,6 +5,7 @@ import { sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { BellGlyph } from '../../widgets/activity_glyphs';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 export interface HomeHeaderProps {
   greeting: string;
@@ -18,10 +19,10 @@ export function HomeHeader({ greeting, firstName, badgeCount, onBell }: HomeHead
   return (
     <View style={styles.row}>
       <Picture source={images.photo} style={styles.photo} contentFit="cover" />
-      <Text style={styles.greeting} numberOfLines={1} testID="home-greeting">
+      <Heading style={styles.greeting} numberOfLines={1} testID="home-greeting">
         {greeting}
         <Text style={styles.name}>{firstName}</Text>
-      </Text>
+      </Heading>
       <Picture source={images.wave} style={styles.wave} contentFit="contain" />
       <Pressable
         onPress={onBell}

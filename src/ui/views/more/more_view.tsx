@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../../core/navigation';
@@ -10,13 +10,15 @@ import { SettingsTile } from '../../widgets/settings_tile';
 import { moreTiles } from './more_tiles';
 import { SignOutDialog } from './sign_out_dialog';
 import { useMoreViewModel } from './use_more_view_model';
+import { Heading } from '../../widgets/heading';
 
 /** The More tab: the settings menu and sign-out; a fresh view model each time the tab opens. */
 export function MoreView() {
   const vm = useMoreViewModel((more) => more.getAllDetails());
   const insets = useSafeAreaInsets();
 
-  const askSignOut = () => navigation.showDialog(() => <SignOutDialog onYes={() => void vm.signOut()} />);
+  const askSignOut = () =>
+    navigation.showDialog('Sign Out', () => <SignOutDialog onYes={() => void vm.signOut()} />);
   return (
     <LoadView phase={vm} onRetry={() => void vm.getAllDetails()}>
       {() => (
@@ -25,7 +27,7 @@ export function MoreView() {
           contentContainerStyle={[styles.content, { paddingTop: insets.top + h(16) }]}
           testID="more-view"
         >
-          <Text style={styles.heading}>Settings</Text>
+          <Heading style={styles.heading}>Settings</Heading>
           {moreTiles.map((tile) => (
             <SettingsTile
               key={tile.title}

@@ -88,7 +88,8 @@ export class MoreViewModel extends LoadingViewModel {
     secure: 'masked',
     required: requiredChecks.password,
   });
-  /** The Profile screen's editable details, with no checks. */
+  /** The Profile screen's editable details, with no checks; the form only orders them. */
+  readonly profileFormKey = new FormController();
   readonly profile: Readonly<Record<'firstName' | 'lastName' | 'phone', Field>>;
 
   /** An account or profile operation runs; the "/me" fetch alone does not count. */
@@ -105,8 +106,8 @@ export class MoreViewModel extends LoadingViewModel {
     this.loading = given.loading ?? { tailMs: 100 };
     const passed = given.profile;
     this.profile = {
-      firstName: this.field({ initialText: passed?.firstName }),
-      lastName: this.field({ initialText: passed?.lastName }),
+      firstName: this.field({ purpose: 'givenName', initialText: passed?.firstName }),
+      lastName: this.field({ purpose: 'familyName', initialText: passed?.lastName }),
       phone: this.field({ purpose: 'dialPad', initialText: passed?.phone }),
     };
     this.dashboardService = given.dashboard ?? serviceLocator.get('DashboardService');

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
+import { Heading } from '../../widgets/heading';
 
 function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -22,7 +23,9 @@ function DialogButton({ label, onPress, testID }: { label: string; onPress: () =
 export function SignOutDialog({ onYes }: { onYes: () => void }) {
   return (
     <View style={styles.box} testID="sign-out-dialog">
-      <Text style={styles.title}>Sign Out</Text>
+      <Heading level={2} style={styles.title}>
+        Sign Out
+      </Heading>
       <Text style={styles.text}>Do you want to sign out?</Text>
       <View style={styles.buttons}>
         <DialogButton label="No" onPress={() => navigation.goBack()} testID="sign-out-no" />

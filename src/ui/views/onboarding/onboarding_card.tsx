@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import type { OnboardingPage } from './onboarding_pages';
+import { headingRole } from '../../widgets/heading';
 import { Picture } from '../../widgets/picture';
 
 const CARD_WIDTH = 343;
@@ -37,11 +38,14 @@ export function OnboardingCard({ page, index }: { page: OnboardingPage; index: n
       <View style={[styles.card, styles.front]}>
         <Picture source={page.image} style={styles.image} contentFit="contain" />
         <View style={styles.texts}>
-          {page.titleLines.map((line) => (
-            <Text key={line} style={styles.title}>
-              {line}
-            </Text>
-          ))}
+          {/* One heading over the title's lines, each kept a line of its own. */}
+          <View {...headingRole(1)}>
+            {page.titleLines.map((line) => (
+              <Text key={line} style={styles.title}>
+                {line}
+              </Text>
+            ))}
+          </View>
           <View style={styles.gap} />
           {page.bodyLines.map((line) => (
             <Text key={line} style={styles.body}>

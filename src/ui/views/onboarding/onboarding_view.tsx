@@ -31,6 +31,7 @@ export function OnBoardingView() {
   const offset = useRef(new Animated.Value(0)).current;
   const lastPage = onboardingPages.length - 1;
   const reducedMotion = useReducedMotion();
+  const onLastPage = currentPage === lastPage;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -90,16 +91,19 @@ export function OnBoardingView() {
         />
       </View>
       <View style={styles.actions}>
-        {currentPage < lastPage ? (
-          <AppButton label="Next" onPress={next} testID="onboarding-next" />
-        ) : (
-          <View style={styles.pair}>
+        {/* "Next" turns into "Get Started" in place, so a focused "Next" stays focused. */}
+        <View style={styles.pair}>
+          {onLastPage ? (
             <AppButton
               label="Get Started"
               onPress={() => navigation.replace('SignUpView')}
               style={styles.half}
               testID="onboarding-get-started"
             />
+          ) : (
+            <AppButton label="Next" onPress={next} style={styles.half} testID="onboarding-next" />
+          )}
+          {onLastPage && (
             <AppButton
               label="Sign in"
               color={colors.white}
@@ -109,8 +113,8 @@ export function OnBoardingView() {
               style={styles.half}
               testID="onboarding-sign-in"
             />
-          </View>
-        )}
+          )}
+        </View>
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { AppButton } from '../../widgets/app_button';
 import { AppForm } from '../../forms/form';
 import { FormField } from '../../forms/form_field';
 import type { MoreViewModel } from '../more/more_view_model';
+import { Heading } from '../../widgets/heading';
 
 function SheetAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -24,7 +25,7 @@ function AccountActionsSheet({ vm, accountNumber }: { vm: MoreViewModel; account
     navigation.goBack();
     // The code is asked for at once, before anything is typed.
     void vm.sendVerificationCode();
-    navigation.showBottomSheet(() => <CodeSheet vm={vm} accountNumber={accountNumber} />);
+    navigation.showBottomSheet('Enter Details', () => <CodeSheet vm={vm} accountNumber={accountNumber} />);
   };
   const remove = () => {
     void vm.deleteAccount(accountNumber);
@@ -57,7 +58,9 @@ function CodeSheet({ vm, accountNumber }: { vm: MoreViewModel; accountNumber: st
   };
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + h(20) }]} testID="code-sheet">
-      <Text style={styles.title}>Enter Details</Text>
+      <Heading level={2} style={styles.title}>
+        Enter Details
+      </Heading>
       <Text style={styles.text}>
         Check your email address to get your verification code to set this as your default account
       </Text>
@@ -71,7 +74,9 @@ function CodeSheet({ vm, accountNumber }: { vm: MoreViewModel; accountNumber: st
 }
 
 export function showAccountActions(vm: MoreViewModel, accountNumber: string): void {
-  navigation.showBottomSheet(() => <AccountActionsSheet vm={vm} accountNumber={accountNumber} />);
+  navigation.showBottomSheet(`Options for account ${accountNumber}`, () => (
+    <AccountActionsSheet vm={vm} accountNumber={accountNumber} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -8,13 +8,16 @@ import { LoadFailed } from '../../widgets/load_view';
 import { OfflineLine } from '../../widgets/offline_line';
 import type { MoreViewModel } from '../more/more_view_model';
 import { showAccountActions } from './account_sheets';
+import { Heading } from '../../widgets/heading';
 
 /** The Profile screen's "Bank Accounts": header, the accounts (or the empty text) and their actions. */
 export function BankAccountsSection({ vm }: { vm: MoreViewModel }) {
   return (
     <View style={styles.section} testID="bank-accounts">
       <View style={styles.header}>
-        <Text style={styles.title}>Bank Accounts</Text>
+        <Heading level={2} style={styles.title}>
+          Bank Accounts
+        </Heading>
         <Pressable
           onPress={() => navigation.push('AddBankAccountView')}
           accessibilityRole="button"

@@ -7,18 +7,21 @@ import { images } from '../../assets';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
+import { AppForm } from '../../forms/form';
 import { FormField } from '../../forms/form_field';
 import { FormScreen } from '../../widgets/form_screen';
 import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** Who the user is, the editable name and phone, and the bank accounts. */
 export function ProfileView() {
   const passed = useRoute<RouteProp<RootStackParamList, 'ProfileView'>>().params;
   const { firstName, lastName, email } = passed;
   const vm = useMoreViewModel((more) => more.getAllDetails(), { profile: passed });
+  const update = () => void vm.submitProfile();
 
   return (
     <FormScreen
@@ -34,9 +37,9 @@ export function ProfileView() {
           </Text>
         </View>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+          <Heading style={styles.name} numberOfLines={1} testID="profile-name">
             {`${firstName} ${lastName}`}
-          </Text>
+          </Heading>
           <Text style={styles.level} testID="profile-level">
             User level
           </Text>
@@ -47,19 +50,23 @@ export function ProfileView() {
         </View>
       </View>
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>User Details</Text>
-        <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
-        <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
-        <View style={styles.email}>
-          <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
-            {email}
-          </Text>
-        </View>
-        <FormField field={vm.profile.phone} hint="Phone Number" testID="profile-phone" />
+        <Heading level={2} style={styles.cardTitle}>
+          User Details
+        </Heading>
+        <AppForm form={vm.profileFormKey} onSubmit={update}>
+          <FormField field={vm.profile.firstName} hint="First name" testID="profile-first-name" />
+          <FormField field={vm.profile.lastName} hint="Last name" testID="profile-last-name" />
+          <View style={styles.email}>
+            <Text style={styles.emailText} numberOfLines={1} testID="profile-email">
+              {email}
+            </Text>
+          </View>
+          <FormField field={vm.profile.phone} hint="Phone Number" testID="profile-phone" />
+        </AppForm>
         <AppButton
           label="Update"
           busy={vm.action.isBusy}
-          onPress={() => void vm.submitProfile()}
+          onPress={update}
           style={styles.update}
           testID="profile-update"
         />

@@ -8,6 +8,7 @@ import { FormScreen } from '../../widgets/form_screen';
 import { LoadView } from '../../widgets/load_view';
 import { useMoreViewModel } from '../more/use_more_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 // The card shows 800 ms after opening, with an empty code until "/me" has arrived.
 const REFER_LOADING = { fromOpenMs: 800 };
@@ -22,7 +23,7 @@ export function ReferView() {
         <FormScreen onBack={() => navigation.goBack()} background={MINT} centred testID="refer-view">
           <View style={styles.column}>
             <Picture source={images.tell} style={styles.picture} contentFit="contain" />
-            <Text style={styles.title}>Refer a friend</Text>
+            <Heading style={styles.title}>Refer a friend</Heading>
             <Text style={styles.line}>Refer a friend and earn up to 15% of</Text>
             <Text style={styles.line}>their first transaction</Text>
             <View style={styles.card}>

@@ -10,6 +10,7 @@ import { BankAccountFields } from './bank_account_fields';
 import { BANK_LATER, SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** Sign-up step 3: an optional payout bank account. */
 export function SignUpBankDetailsView() {
@@ -22,7 +23,7 @@ export function SignUpBankDetailsView() {
   return (
     <FormScreen onBack={() => navigation.goBack()} badge="Step 3 of 3" testID="sign-up-bank-screen">
       <Picture source={images.bankAccountImage} style={stepStyles.picture} contentFit="contain" />
-      <Text style={stepStyles.title}>Add a bank account</Text>
+      <Heading style={stepStyles.title}>Add a bank account</Heading>
       {vm.bankStepClosed ? (
         <Text style={stepStyles.subtitle} accessibilityRole="alert" testID="sign-up-bank-later">
           {BANK_LATER}

@@ -13,6 +13,7 @@ import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '../../forms/step_styles';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 const quit = () => showQuitSheet('Quit signup process?');
 
@@ -24,7 +25,7 @@ export function SignUpView() {
   return (
     <FormScreen onBack={quit} badge="Step 1 of 3" testID="sign-up-screen">
       <Picture source={images.launch} style={stepStyles.picture} contentFit="contain" />
-      <Text style={stepStyles.title}>Sign up and jump right in</Text>
+      <Heading style={stepStyles.title}>Sign up and jump right in</Heading>
       <AppForm form={vm.signUpFormKey} onSubmit={() => vm.createAccount()}>
         <FormField field={vm.firstName} hint="First name" testID="sign-up-first-name" />
         <FormField field={vm.lastName} hint="Last name" testID="sign-up-last-name" />

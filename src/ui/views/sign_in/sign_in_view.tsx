@@ -14,6 +14,7 @@ import { useBackGuard } from '../../widgets/use_back_guard';
 import { stepStyles } from '../../forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 const quit = () => showQuitSheet("You're not signed in yet");
 
@@ -24,7 +25,7 @@ export function SignInView() {
   return (
     <FormScreen onBack={quit} background={colors.paleGrey} testID="sign-in-screen">
       <Picture source={images.hello} style={stepStyles.hello} contentFit="contain" />
-      <Text style={styles.heading}>Sign in to Tessaro</Text>
+      <Heading style={styles.heading}>Sign in to Tessaro</Heading>
       <AppForm form={vm.formKey} onSubmit={() => void vm.signIn()}>
         <FormField field={vm.email} hint="Email" testID="sign-in-email" />
         <FormField field={vm.password} hint="Password" testID="sign-in-password" />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
+import { Heading } from '../../widgets/heading';
 
 /** Shown instead of a blank app when a start-up step failed. */
 export function StartUpErrorView({
@@ -16,7 +17,7 @@ export function StartUpErrorView({
 }) {
   return (
     <View style={styles.screen} testID="startup-error">
-      <Text style={styles.title}>Tessaro could not start</Text>
+      <Heading style={styles.title}>Tessaro could not start</Heading>
       <Text style={styles.problem}>{problem}</Text>
       {settingNames.map((name) => (
         <Text key={name} style={styles.setting}>

@@ -8,6 +8,7 @@ import { h, sp } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { CustomTile } from '../../widgets/custom_tiles';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
+import { Heading } from '../../widgets/heading';
 
 // Neither the phone's link launcher nor the web can hand request headers to the system
 // browser, so a page opens with none.
@@ -51,7 +52,7 @@ const tiles = (rows: readonly Row[]) =>
 export function SupportView() {
   return (
     <InfoPage testID="support-view">
-      <Text style={infoStyles.heading}>Support</Text>
+      <Heading style={infoStyles.heading}>Support</Heading>
       <Text style={styles.caption}>Contact us</Text>
       {tiles(contactRows)}
       <Text style={styles.caption}>Follow us on</Text>

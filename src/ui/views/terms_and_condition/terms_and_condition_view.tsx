@@ -4,13 +4,14 @@ import { images } from '../../assets';
 import { InfoPage, infoStyles } from '../../widgets/info_page';
 import { numberedTerm, terms, termsOpening } from './terms_text';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 /** The terms of use. */
 export function TermsAndConditionView() {
   return (
     <InfoPage testID="terms-view">
       <Picture source={images.terms} style={infoStyles.picture} contentFit="contain" />
-      <Text style={infoStyles.heading}>Terms And Conditions</Text>
+      <Heading style={infoStyles.heading}>Terms And Conditions</Heading>
       <Text style={infoStyles.paragraph}>{termsOpening}</Text>
       {terms.map((term, index) => (
         <Text key={term} style={infoStyles.paragraph} testID={`terms-${index + 1}`}>

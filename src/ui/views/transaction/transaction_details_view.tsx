@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import { TopBar } from '../../widgets/top_bar';
 import { Picture } from '../../widgets/picture';
+import { Heading } from '../../widgets/heading';
 
 function detailRows(details: TransactionDetails): [label: string, value: string, testID: string][] {
   return [
@@ -47,7 +48,7 @@ export function TransactionDetailsView() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transaction-details">
       <TopBar onBack={() => navigation.goBack()} />
       <View style={styles.body}>
-        <Text style={styles.title}>Transaction Details</Text>
+        <Heading style={styles.title}>Transaction Details</Heading>
         <View style={styles.card}>
           <Picture source={images.transactionDetails} style={styles.picture} contentFit="contain" />
           <Text style={styles.narration} testID="details-narration">
@@ -65,13 +66,17 @@ export function TransactionDetailsView() {
             </Fragment>
           ))}
         </View>
-        <Text style={styles.heading}>Comments</Text>
+        <Heading level={2} style={styles.heading}>
+          Comments
+        </Heading>
         <View style={styles.box}>
           <Text style={styles.note} testID="details-comments">
             {transaction.comments}
           </Text>
         </View>
-        <Text style={styles.heading}>Attachments</Text>
+        <Heading level={2} style={styles.heading}>
+          Attachments
+        </Heading>
         <AttachmentView attachment={transaction.attachment} />
       </View>
     </ScrollView>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
@@ -6,13 +6,14 @@ import { colors, fonts } from '../../theme';
 import { TopBar } from '../../widgets/top_bar';
 import { UserRankingTile } from '../../widgets/user_ranking_tile';
 import { userRankingLevels } from './user_ranking_levels';
+import { Heading } from '../../widgets/heading';
 
 /** The fixed ladder of user levels; takes nothing and fetches nothing. */
 export function UserRankingsView() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="user-rankings">
       <TopBar onBack={() => navigation.goBack()} />
-      <Text style={styles.title}>User ranking</Text>
+      <Heading style={styles.title}>User ranking</Heading>
       <View style={styles.list}>
         {userRankingLevels.map((level, index) => (
           <UserRankingTile key={level.levelName} {...level} testID={`ranking-tile-${index}`} />

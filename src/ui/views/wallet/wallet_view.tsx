@@ -14,6 +14,7 @@ import { useToggle } from '../../widgets/use_toggle';
 import { BalanceCard } from '../../widgets/balance_card';
 import type { MoreViewModel } from '../more/more_view_model';
 import { useMoreViewModel } from '../more/use_more_view_model';
+import { Heading } from '../../widgets/heading';
 
 // The content shows 800 ms after opening, whether or not the details have arrived by then.
 const WALLET_LOADING = { fromOpenMs: 800 };
@@ -43,19 +44,21 @@ export function WalletView() {
     <LoadView phase={vm} onRetry={() => void vm.getWalletDetails()}>
       {() => (
         <FormScreen onBack={() => navigation.goBack()} testID="wallet-view">
-          <Text style={styles.title}>Wallet</Text>
+          <Heading style={styles.title}>Wallet</Heading>
           <BalanceCard
             hidden={!shown}
             balanceText={balanceText(vm.balance, !shown, MISSING_VALUE)}
             onToggle={toggleShown}
           />
-          <Text style={styles.heading}>Make Withdrawal</Text>
+          <Heading level={2} style={styles.heading}>
+            Make Withdrawal
+          </Heading>
           <View style={styles.divider} />
           <Text style={styles.label}>Your default bank account</Text>
           <DefaultAccount vm={vm} />
           <View style={styles.divider} />
           <Text style={styles.label}>Amount</Text>
-          <AppForm form={vm.withdrawFormKey}>
+          <AppForm form={vm.withdrawFormKey} onSubmit={withdraw}>
             <FormField field={vm.amount} hint="Enter Amount" testID="wallet-amount" />
           </AppForm>
           <AppButton

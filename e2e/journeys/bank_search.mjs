@@ -38,14 +38,17 @@ test('the bank sheet searched: narrowed as typed, "gt" and Return pick Guaranty 
   await openAddBank(page);
 
   await byTestId(page, 'bank-select').click();
-  await expect(byTestId(page, 'bank-select-options')).toBeVisible();
-  await expect(byTestId(page, 'bank-select-search')).toBeVisible();
+  // The sheet is the dialog "Select Bank", and its search field has the focus: typing goes there.
+  const sheet = page.getByRole('dialog', { name: 'Select Bank', exact: true });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('bank-select-options')).toBeVisible();
+  await expect(byTestId(page, 'bank-select-search'), 'the search field has the focus').toBeFocused();
   // The sheet starts with the whole list, in its order (the rows below the fold come as it scrolls).
   await expect
     .poll(async () => (await shownBanks(page)).slice(0, 5), { message: 'the first rows' })
     .toEqual(banks.slice(0, 5));
 
-  await typeInto(page, 'bank-select-search', 'Microfinance');
+  await page.keyboard.type('Microfinance');
   await expect
     .poll(async () => (await shownBanks(page)).slice(0, 5), { message: 'the rows after "Microfinance"' })
     .toEqual(banks.filter((name) => name.includes('Microfinance')).slice(0, 5));
@@ -63,8 +66,9 @@ test('the bank sheet searched: narrowed as typed, "gt" and Return pick Guaranty 
   await photograph(page, 'sheet-gt');
 
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('bank-select-options')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
   await expect(byTestId(page, 'bank-select'), 'the chosen bank').toContainText('Guaranty Trust Bank');
+  await expect(byTestId(page, 'bank-select'), 'the focus back on the drop-down').toBeFocused();
 
   // The choice sends what a tap on the row would: the bank's code with the account number.
   await standIn.clearRequests();

@@ -138,7 +138,11 @@ describe('bank list', () => {
     const body = (await response.json()) as { status: boolean; message: string; data: Json[] };
     assert.equal(body.status, true);
     assert.equal(typeof body.message, 'string');
-    assert.ok(body.data.length >= 20);
+    // As many as people meet in the bank sheet; every code names one bank.
+    assert.ok(body.data.length >= 100, `${body.data.length} banks`);
+    const codes = body.data.map((bank) => bank.code);
+    assert.equal(new Set(codes).size, codes.length, 'bank codes repeat');
+    assert.equal(new Set(body.data.map((bank) => bank.slug)).size, codes.length, 'bank slugs repeat');
     for (const bank of body.data) {
       for (const key of [
         'name',
@@ -157,7 +161,23 @@ describe('bank list', () => {
       assert.ok(Number.isInteger(bank.id));
       assert.ok('gateway' in bank && 'is_deleted' in bank);
     }
-    assert.ok(body.data.some((bank) => bank.name === 'Guaranty Trust Bank' && bank.code === '058'));
+    // The banks the demo account and the journeys hold accounts with.
+    for (const [name, code] of [
+      ['Guaranty Trust Bank', '058'],
+      ['Access Bank', '044'],
+      ['Kuda Bank', '50211'],
+    ]) {
+      assert.ok(
+        body.data.some((bank) => bank.name === name && bank.code === code),
+        `${name} ${code}`,
+      );
+    }
+    const names = body.data.map((bank) => String(bank.name));
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en')),
+      'listed by name',
+    );
   });
 
   for (const [name, headers] of [

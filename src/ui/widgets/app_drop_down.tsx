@@ -7,6 +7,8 @@ import { colors, fonts } from '../theme';
 import { FieldMessage, fieldFrame } from './field_frame';
 import { useFormField, type Validator } from '../forms/form';
 import { ChevronDownGlyph } from './glyphs';
+import { ChoiceSearchField, useChoiceSearch, type ChoiceSearch } from './choice_search';
+import { NoMatchLine } from './search_field';
 
 export interface AppDropDownProps<T> {
   hint: string;
@@ -22,6 +24,8 @@ export interface AppDropDownProps<T> {
   thirdHeightSheet?: boolean;
   /** The sheet opens even while the list is empty (the calculator's selectors); otherwise nothing opens. */
   opensEmpty?: boolean;
+  /** A search field at the top of the sheet narrows the choices (long lists). */
+  search?: ChoiceSearch;
   testID?: string;
 }
 
@@ -30,23 +34,47 @@ function OptionList<T>({
   labelOf,
   onSelect,
   thirdHeightSheet,
+  search,
   testID,
 }: Omit<AppDropDownProps<T>, 'hint'>) {
   const insets = useSafeAreaInsets();
+  const { controller, typed, shown } = useChoiceSearch(items, labelOf);
+  const choose = (item: T) => {
+    navigation.goBack();
+    onSelect(item);
+  };
+  const only = shown.length === 1 ? shown[0] : undefined;
   return (
     <View
-      style={[styles.sheet, thirdHeightSheet && styles.thirdHeight, { paddingBottom: insets.bottom + h(8) }]}
+      style={[
+        styles.sheet,
+        thirdHeightSheet && styles.thirdHeight,
+        // Steady while the list narrows, so the field stays where it was.
+        search && styles.searchable,
+        { paddingBottom: insets.bottom + h(8) },
+      ]}
       testID={`${testID}-options`}
     >
+      {search && (
+        <ChoiceSearchField
+          search={search}
+          controller={controller}
+          onReturn={() => only !== undefined && choose(only)}
+          testID={`${testID}-search`}
+        />
+      )}
       <FlatList
-        data={items}
+        data={shown}
         keyExtractor={(_item, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          search && typed.trim() !== '' ? (
+            <NoMatchLine text={search.noMatch(typed.trim())} testID={`${testID}-no-match`} />
+          ) : undefined
+        }
         renderItem={({ item, index }) => (
           <Pressable
-            onPress={() => {
-              navigation.goBack();
-              onSelect(item);
-            }}
+            onPress={() => choose(item)}
             accessibilityRole="button"
             style={[styles.option, thirdHeightSheet && styles.lined]}
             testID={`${testID}-option-${index}`}
@@ -98,6 +126,7 @@ const styles = StyleSheet.create({
     paddingTop: h(12),
   },
   thirdHeight: { height: h(726 / 3) },
+  searchable: { height: h(440) },
   option: { paddingVertical: h(14), paddingHorizontal: w(20) },
   lined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dotGrey },
   optionText: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.text },

@@ -1,8 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TextController } from '../forms/text_controller';
-import { w } from '../scale';
+import { h, sp, w } from '../scale';
+import { colors, fonts } from '../theme';
 import { AppInputField, type FieldFocus } from './app_input_field';
 import { ClearGlyph, SearchGlyph } from './glyphs';
 
@@ -48,3 +49,22 @@ export function SearchField({ controller, hint = 'Search', testID }: SearchField
     />
   );
 }
+
+/** The quiet line shown in place of a list while a search matches nothing; read out when it appears. */
+export function NoMatchLine({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text style={styles.noMatch} accessibilityLiveRegion="polite" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  noMatch: {
+    marginTop: h(24),
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: sp(14),
+    color: colors.secondaryText,
+  },
+});

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation';
 import { h, sp, w } from '../../scale';
@@ -6,7 +6,7 @@ import { colors, fonts } from '../../theme';
 import { BrandTile } from '../../widgets/brand_tile';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { Heading } from '../../widgets/heading';
-import { SearchField } from '../../widgets/search_field';
+import { NoMatchLine, SearchField } from '../../widgets/search_field';
 import { toTradeCard, type ShownCard } from './catalogue_entries';
 import { CatalogueScreen } from './catalogue_screen';
 import type { CardsViewModel } from './cards_view_model';
@@ -36,11 +36,7 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
       keyExtractor={(card: ShownCard, index) => card.id ?? `${card.category}-${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        noMatch === null ? undefined : (
-          <Text style={styles.noMatch} accessibilityLiveRegion="polite" testID="cards-no-match">
-            {noMatch}
-          </Text>
-        )
+        noMatch === null ? undefined : <NoMatchLine text={noMatch} testID="cards-no-match" />
       }
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
@@ -77,11 +73,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(SIDE_PADDING), paddingBottom: h(24) },
   title: { marginTop: h(4), fontFamily: fonts.bold, fontSize: sp(24), color: colors.text },
   row: { justifyContent: 'space-between', marginBottom: w(GAP) },
-  noMatch: {
-    marginTop: h(24),
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: sp(14),
-    color: colors.secondaryText,
-  },
 });

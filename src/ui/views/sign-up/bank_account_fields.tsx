@@ -8,6 +8,9 @@ import { AppForm } from '../../forms/form';
 import { FormField } from '../../forms/form_field';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
+// Well over a hundred banks: their sheet has a search field.
+const BANK_SEARCH = { hint: 'Search banks', noMatch: (typed: string) => `No bank matches “${typed}”` };
+
 /**
  * The bank, the account number with its holder's name, and the default-account box; Return on
  * the number runs `onSubmit`, the screen's "Add bank account".
@@ -26,6 +29,7 @@ export function BankAccountFields({ vm, onSubmit }: { vm: BankAccountViewModel; 
             vm.changeMyValue(bank.code);
           }}
           validator={vm.bankChoice.check}
+          search={BANK_SEARCH}
           testID="bank-select"
         />
         <FormField

@@ -22,9 +22,9 @@ export function main(): void {
     <StartGate
       firstRun={firstRun}
       rerun={startUp}
-      renderApp={(email) => (
+      renderApp={(email, restart) => (
         <Suspense fallback={<LaunchView />}>
-          <MyApp email={email} />
+          <MyApp email={email} restart={restart} />
         </Suspense>
       )}
     />

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { firstRoute } from './my_app';
 import type { StartUpResult } from './start_up';
 import { StartGate } from './ui/start_gate';
+import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
 
 describe('first screen', () => {
   it.each([
@@ -54,5 +55,29 @@ describe('StartGate', () => {
       />,
     );
     expect(await screen.findByText('EXPO_PUBLIC_USER_API_KEY')).toBeTruthy();
+  });
+
+  it('the root recovery screen starts again from what is stored now, not from the first reading', async () => {
+    const rerun = jest.fn(async (): Promise<StartUpResult> => ({ kind: 'ready', email: 'b@c.d' }));
+    // The app as it was first read breaks; the sign-in since stored another e-mail.
+    function App({ email }: { email: string | null }) {
+      if (email === 'a@b.c') throw new Error('broken');
+      return <Text>{`app for ${email}`}</Text>;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(
+      <StartGate
+        firstRun={Promise.resolve({ kind: 'ready', email: 'a@b.c' })}
+        rerun={rerun}
+        renderApp={(email, restart) => (
+          <RecoveryBoundary where="App" onRetry={restart}>
+            <App email={email} />
+          </RecoveryBoundary>
+        )}
+      />,
+    );
+    await fireEvent.press(await screen.findByText('Try again'));
+    expect(rerun).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('app for b@c.d')).toBeTruthy();
   });
 });

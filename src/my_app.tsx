@@ -31,14 +31,17 @@ const theme: Theme = {
   },
 };
 
-/** The application root; `email` is what start-up read from the preferences store. */
-export function MyApp({ email }: { email: string | null }) {
+/**
+ * The application root; `email` is what start-up read from the preferences store, and `restart`
+ * runs start-up again (the stored e-mail may have changed since).
+ */
+export function MyApp({ email, restart }: { email: string | null; restart: () => void }) {
   // Once per root: the container keeps what it was first given.
   const [linking] = useState(() => linkingFor(email));
   return (
     <SafeAreaProvider>
-      {/* The last resort: "Try again" starts the navigation afresh from the first screen. */}
-      <RecoveryBoundary where="App">
+      {/* The last resort: "Try again" starts the app afresh from what is stored now. */}
+      <RecoveryBoundary where="App" onRetry={restart}>
         <BehindOverlays>
           <NavigationContainer
             ref={navigationRef}

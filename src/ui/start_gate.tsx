@@ -16,7 +16,8 @@ export function StartGate({
 }: {
   firstRun: Promise<StartUpResult>;
   rerun: () => Promise<StartUpResult>;
-  renderApp: (email: string | null) => ReactElement;
+  /** `restart` runs the whole sequence again, so the app starts from what is stored now. */
+  renderApp: (email: string | null, restart: () => void) => ReactElement;
 }) {
   const [run, setRun] = useState(firstRun);
   const [result, setResult] = useState<StartUpResult | null>(null);
@@ -33,16 +34,11 @@ export function StartGate({
     };
   }, [run]);
 
+  const again = () => {
+    setResult(null);
+    setRun(rerun());
+  };
   if (result === null) return <LaunchView />;
-  if (result.kind === 'ready') return renderApp(result.email);
-  return (
-    <StartUpErrorView
-      problem={result.problem}
-      settingNames={result.settingNames}
-      onRetry={() => {
-        setResult(null);
-        setRun(rerun());
-      }}
-    />
-  );
+  if (result.kind === 'ready') return renderApp(result.email, again);
+  return <StartUpErrorView problem={result.problem} settingNames={result.settingNames} onRetry={again} />;
 }

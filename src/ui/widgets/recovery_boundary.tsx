@@ -53,18 +53,21 @@ function RecoveryScreen({ onRetry, onHome }: { onRetry: () => void; onHome: (() 
 export function RecoveryBoundary({
   where,
   onHome,
+  onRetry,
   children,
 }: {
   /** Names the screen in the debug log. */
   where: string;
   onHome?: () => void;
+  /** Instead of mounting the same children afresh. */
+  onRetry?: () => void;
   children: ReactNode;
 }) {
   return (
     <ErrorBoundary
       onError={(error, info) => debugLog(failureLine(where, error, info))}
       fallbackRender={({ resetErrorBoundary }) => (
-        <RecoveryScreen onRetry={resetErrorBoundary} onHome={onHome} />
+        <RecoveryScreen onRetry={onRetry ?? resetErrorBoundary} onHome={onHome} />
       )}
     >
       {children}

@@ -54,7 +54,11 @@ export function configFor(root) {
         // Without a parser and resolver for .ts/.tsx, import-x follows no import and no-cycle passes everything.
         'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
         'import-x/resolver-next': [
-          createTypeScriptImportResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js'] }),
+          // The tree's own tsconfig, for its path aliases (@core/..., @ui/...).
+          createTypeScriptImportResolver({
+            project: `${root}/tsconfig.json`,
+            extensions: ['.ts', '.tsx', '.mjs', '.js'],
+          }),
         ],
         // Cycles only matter in our own code; third-party sources (Flow, JSX in .js) are not parsed.
         'import-x/ignore': ['node_modules'],

@@ -22,6 +22,8 @@ const expected = {
   'src/core/probe/cycle_second.ts': [cycle],
   'src/core/probe/probe_screen.ts': [layers],
   'src/ui/views/probe/probe_header.tsx': [layers],
+  // The same ban through the path alias.
+  'src/ui/views/probe/probe_alias.tsx': [layers],
   'src/ui/views/probe/probe_lazy.tsx': [layers],
   'src/ui/views/probe/probe_required.tsx': [layers],
   'src/ui/widgets/probe_badge.tsx': [layers],

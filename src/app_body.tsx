@@ -1,14 +1,14 @@
 // What the splash and onboarding need behind the logo: one chunk, fetched while the logo shows
 // (later screens are chunks of their own, see app_navigator.tsx). The entry (`main.tsx`) imports
 // this file only through `import()`, so none of it runs before the logo.
-import { setupLocator } from './core/data/services/locator';
-import { navigationRef } from './core/navigation';
-import { installPorts, ports } from './core/platform/ports';
-import { recordLinks } from './core/platform/recorded_links';
-import { session } from './core/session/session';
-import type { PushMessage } from './core/platform/types';
+import { setupLocator } from '@core/data/services/locator';
+import { navigationRef } from '@core/navigation';
+import { installPorts, ports } from '@core/platform/ports';
+import { recordLinks } from '@core/platform/recorded_links';
+import { session } from '@core/session/session';
+import type { PushMessage } from '@core/platform/types';
 import type { StartUpSteps } from './start_up';
-import { loadAppFonts } from './ui/fonts';
+import { loadAppFonts } from '@ui/fonts';
 
 export { MyApp } from './my_app';
 

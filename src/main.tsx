@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 
-import { settingsProblems } from './core/settings';
+import { settingsProblems } from '@core/settings';
 import { runStartUp } from './start_up';
-import { afterFirstPaint } from './ui/first_paint';
-import { StartGate } from './ui/start_gate';
-import { LaunchView } from './ui/views/splashscreen/launch_view';
+import { afterFirstPaint } from '@ui/first_paint';
+import { StartGate } from '@ui/start_gate';
+import { LaunchView } from '@ui/views/splashscreen/launch_view';
 
 // The app behind the splash is a chunk, fetched and run once the splash logo has been painted.
 const painted = afterFirstPaint();

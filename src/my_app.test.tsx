@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { firstRoute } from './my_app';
 import type { StartUpResult } from './start_up';
-import { StartGate } from './ui/start_gate';
-import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
+import { StartGate } from '@ui/start_gate';
+import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 
 describe('first screen', () => {
   it.each([

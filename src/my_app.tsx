@@ -3,15 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationChanged, navigationReady, navigationRef } from './core/navigation';
-import type { RouteName } from './core/routes';
-import { AppNavigator } from './ui/app_navigator';
-import { titleOf } from './ui/linking/addresses';
-import { linkingFor } from './ui/linking/linking';
-import { colors, fonts } from './ui/theme';
-import { BannerHost } from './ui/widgets/banner_host';
-import { RecoveryBoundary } from './ui/widgets/recovery_boundary';
-import { BehindOverlays, SheetHost } from './ui/widgets/sheet_host';
+import { navigationChanged, navigationReady, navigationRef } from '@core/navigation';
+import type { RouteName } from '@core/routes';
+import { AppNavigator } from '@ui/app_navigator';
+import { titleOf } from '@ui/linking/addresses';
+import { linkingFor } from '@ui/linking/linking';
+import { colors, fonts } from '@ui/theme';
+import { BannerHost } from '@ui/widgets/banner_host';
+import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
+import { BehindOverlays, SheetHost } from '@ui/widgets/sheet_host';
 
 export const APP_LOCALE = 'en-US';
 

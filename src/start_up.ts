@@ -1,4 +1,4 @@
-import { debugLog } from './core/log';
+import { debugLog } from '@core/log';
 
 /** The start-up steps, in the order they run; each waits for the one before. */
 export interface StartUpSteps {

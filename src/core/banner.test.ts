@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { attachBannerPresenter, banners, recordBanners, type Banner } from './banner';
+import { attachBannerPresenter, banners, recordBanners, type Banner } from '@core/banner';
 
 describe('banners', () => {
   it('queues banners until a presenter attaches, then shows them in order', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { debugLog, recordDebugLog, redact, registerSecret } from './log';
-import { settings } from './settings';
+import { debugLog, recordDebugLog, redact, registerSecret } from '@core/log';
+import { settings } from '@core/settings';
 
 function logged(...parts: unknown[]): string {
   const log = recordDebugLog();

@@ -1,7 +1,7 @@
 // Debug log: plain text lines on the console, nothing written to files.
 // Secrets (the application keys, the sign-in token, passwords) never reach a line: every
 // occurrence is replaced, whatever the shape of the value that carried it.
-import { settings } from './settings';
+import { settings } from '@core/settings';
 
 const REDACTED = '[redacted]';
 const registered = new Set<string>();

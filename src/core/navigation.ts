@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { RootStackParamList, RouteArgs, RouteName } from './routes';
+import type { RootStackParamList, RouteArgs, RouteName } from '@core/routes';
 
 /** Draws a bottom sheet's or dialog's content. */
 export type OverlayRender = () => ReactNode;

@@ -1,14 +1,14 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { parseSettings, settings, settingVariables, type RawSettings } from './settings';
-import { applyTestSettings, settingsFromEnv, testSettings } from './testing/test_settings';
+import { parseSettings, settings, settingVariables, type RawSettings } from '@core/settings';
+import { applyTestSettings, settingsFromEnv, testSettings } from '@core/testing/test_settings';
 
 const withValue = (patch: Partial<RawSettings>): RawSettings => ({ ...testSettings, ...patch });
 
 describe('settings', () => {
   it('reads the build variables once, when first loaded', () => {
     jest.isolateModules(() => {
-      const fresh = require('./settings') as typeof import('./settings');
+      const fresh = require('@core/settings') as typeof import('@core/settings');
       expect(fresh.settingsProblems()).toEqual([]);
       expect({ ...fresh.settings }).toEqual(testSettings);
       expect(Object.isFrozen(fresh.settings)).toBe(true);
@@ -20,7 +20,7 @@ describe('settings', () => {
     delete process.env.EXPO_PUBLIC_ADMIN_API_KEY;
     try {
       jest.isolateModules(() => {
-        const fresh = require('./settings') as typeof import('./settings');
+        const fresh = require('@core/settings') as typeof import('@core/settings');
         expect(fresh.settingsProblems()).toEqual(['EXPO_PUBLIC_ADMIN_API_KEY']);
         expect(fresh.settings.adminApiKey).toBe('');
       });

@@ -2,19 +2,19 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '../core/navigation';
+import { navigation } from '@core/navigation';
 
-import type { RootStackParamList, RouteName } from '../core/routes';
-import { lazyScreens } from './lazy_screens';
-import { closeOverlayFirst, keepToCurrentStack } from './linking/history_guards';
-import { OnBoardingView } from './views/onboarding/onboarding_view';
-import { SplashScreenView } from './views/splashscreen/splashscreen_view';
-import { RecoveryBoundary } from './widgets/recovery_boundary';
+import type { RootStackParamList, RouteName } from '@core/routes';
+import { lazyScreens } from '@ui/lazy_screens';
+import { closeOverlayFirst, keepToCurrentStack } from '@ui/linking/history_guards';
+import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
+import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';
+import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
 // after it shows (below): first what signing in and up need, then the signed-in screens.
-const accountEntry = lazyScreens(() => import('./account_entry_screens'));
-const signedIn = lazyScreens(() => import('./signed_in_screens'));
+const accountEntry = lazyScreens(() => import('@ui/account_entry_screens'));
+const signedIn = lazyScreens(() => import('@ui/signed_in_screens'));
 
 /** Fetches the chunks of the later screens, one after the other; again after a failed fetch. */
 export function preloadScreens(): void {

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { fonts } from './theme';
+import { fonts } from '@ui/theme';
 
 /** Loads the three font files under the family names the styles use. */
 export function loadAppFonts(): Promise<void> {

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { fonts } from './theme';
+import { fonts } from '@ui/theme';
 
 /**
  * Loads the three fonts under the family names the styles use, as WOFF2 (a third of the

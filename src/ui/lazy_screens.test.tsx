@@ -2,7 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreens } from './lazy_screens';
+import { lazyScreens } from '@ui/lazy_screens';
 
 function Hello({ route }: { route?: { params?: { name?: string } } }) {
   return <Text>{`hello ${route?.params?.name ?? ''}`}</Text>;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LaunchView } from './views/splashscreen/launch_view';
+import { LaunchView } from '@ui/views/splashscreen/launch_view';
 
 // Screens take whatever the navigator hands them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

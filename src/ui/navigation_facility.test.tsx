@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigation, navigationReady, navigationRef } from '../core/navigation';
-import type { RootStackParamList, RouteName } from '../core/routes';
-import { withTestWorld } from '../core/testing/test_world';
-import { PlaceholderView } from './views/placeholder/placeholder_view';
-import { BehindOverlays, SheetHost } from './widgets/sheet_host';
+import { navigation, navigationReady, navigationRef } from '@core/navigation';
+import type { RootStackParamList, RouteName } from '@core/routes';
+import { withTestWorld } from '@core/testing/test_world';
+import { PlaceholderView } from '@ui/views/placeholder/placeholder_view';
+import { BehindOverlays, SheetHost } from '@ui/widgets/sheet_host';
 
 // The facility over a stack of stand-in screens, so no real screen's data loading takes part.
 const Stack = createNativeStackNavigator<RootStackParamList>();

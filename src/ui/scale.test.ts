@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Dimensions } from 'react-native';
 
-import { h, r, sp, w } from './scale';
+import { h, r, sp, w } from '@ui/scale';
 
 function screenOf(width: number, height: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });

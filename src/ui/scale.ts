@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { textGrowth, textRatio } from './text_size';
+import { textGrowth, textRatio } from '@ui/text_size';
 
 // Every size in the screens is given in units of a 375 x 726 design.
 export const DESIGN_WIDTH = 375;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Dimensions } from 'react-native';
 
-import { h, r, sp, w } from './scale';
+import { h, r, sp, w } from '@ui/scale';
 
-jest.mock('./text_size', () => jest.requireActual('./text_size.web'));
+jest.mock('@ui/text_size', () => jest.requireActual('@ui/text_size.web'));
 
 // The page's root element and its computed font size, as a browser reports them.
 function browserOf(width: number, height: number, rootFontSize = '16px'): void {

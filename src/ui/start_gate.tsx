@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { StartUpResult } from '../start_up';
-import { LaunchView } from './views/splashscreen/launch_view';
-import { splashShown } from './views/splashscreen/splash_clock';
-import { StartUpErrorView } from './views/startup_error/startup_error_view';
+import { LaunchView } from '@ui/views/splashscreen/launch_view';
+import { splashShown } from '@ui/views/splashscreen/splash_clock';
+import { StartUpErrorView } from '@ui/views/startup_error/startup_error_view';
 
 /**
  * Waits for the start-up sequence, showing the splash picture, then shows the app or, if a

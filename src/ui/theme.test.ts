@@ -1,7 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { colors } from './theme';
-import { userRankingLevels } from './views/user_ranking/user_ranking_levels';
+import { colors } from '@ui/theme';
+import { userRankingLevels } from '@ui/views/user_ranking/user_ranking_levels';
 
 const WHITE = [255, 255, 255];
 

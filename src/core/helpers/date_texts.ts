@@ -4,7 +4,7 @@ import { formatDistance } from 'date-fns/formatDistance';
 import { enUS } from 'date-fns/locale/en-US';
 import { UTCDate } from '@date-fns/utc';
 
-import { type IsoDateTime, parseDateTime } from '../data/response_models/date_time';
+import { type IsoDateTime, parseDateTime } from '@core/data/response_models/date_time';
 
 const english = { locale: enUS };
 

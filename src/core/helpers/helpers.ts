@@ -1,9 +1,9 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { banners } from '../banner';
-import { classifyFailure } from '../http/failure';
-import { decodeJson, encodeJson, isJsonObject } from '../http/json';
-import { debugLog } from '../log';
+import { banners } from '@core/banner';
+import { classifyFailure } from '@core/http/failure';
+import { decodeJson, encodeJson, isJsonObject } from '@core/http/json';
+import { debugLog } from '@core/log';
 import { formatDate } from './date_texts';
 
 export const UNABLE_TO_CONNECT = 'Unable To Connect At This Time';

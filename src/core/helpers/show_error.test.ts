@@ -3,12 +3,12 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { MissingTokenError } from '../http/failure';
-import { getOnce } from '../http/get_once';
-import { createServiceClient } from '../http/service_client';
-import { replaceTimeLimits } from '../http/time_limits';
-import { refusedOrigin, startLoopback, type LoopbackServer, type Reply } from '../testing/loopback_server';
-import { withTestWorld } from '../testing/test_world';
+import { MissingTokenError } from '@core/http/failure';
+import { getOnce } from '@core/http/get_once';
+import { createServiceClient } from '@core/http/service_client';
+import { replaceTimeLimits } from '@core/http/time_limits';
+import { refusedOrigin, startLoopback, type LoopbackServer, type Reply } from '@core/testing/loopback_server';
+import { withTestWorld } from '@core/testing/test_world';
 import { AppResponse, UNABLE_TO_CONNECT } from './helpers';
 
 // Each path of the server answers one way.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { Slices } from '../helpers/slices';
+import { Slices } from '@core/helpers/slices';
 import { decodeJson, decodeJsonInSlices, encodeJson } from './json';
 import { MAX_JSON_DEPTH } from './json_scan';
 

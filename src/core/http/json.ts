@@ -2,7 +2,7 @@
 // whole numbers beyond 2^53 keep every digit on the way in and out.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { type Slices } from '../helpers/slices';
+import { type Slices } from '@core/helpers/slices';
 import { JsonScan, type JsonShape, type LongList, scanJson } from './json_scan';
 
 /**

@@ -9,8 +9,8 @@ import {
   startLoopback,
   type LoopbackServer,
   type ReceivedRequest,
-} from '../testing/loopback_server';
-import { withTestWorld } from '../testing/test_world';
+} from '@core/testing/loopback_server';
+import { withTestWorld } from '@core/testing/test_world';
 import { classifyFailure, HttpFailure, TransportFailure } from './failure';
 import { getOnce } from './get_once';
 import { createServiceClient, JSON_CONTENT_TYPE } from './service_client';

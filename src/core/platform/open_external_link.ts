@@ -1,4 +1,4 @@
-import { debugLog } from '../log';
+import { debugLog } from '@core/log';
 import { ports } from './ports';
 
 /** Opens a page in the device's browser; when the device cannot, only the debug log hears of it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { withTestWorld } from '../testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import { createPush } from './push.web';
 
 describe('push on web', () => {

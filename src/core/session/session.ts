@@ -1,9 +1,9 @@
 // The sign-in session on this device: what the services and start-up ask of it. The storage
 // details (keys, secure or plain store) stay in the token store.
-import { removeHeaderFromAllClients } from '../http/service_client';
-import { TOKEN_HEADER } from '../http/token_header';
-import { debugLog } from '../log';
-import { ports } from '../platform/ports';
+import { removeHeaderFromAllClients } from '@core/http/service_client';
+import { TOKEN_HEADER } from '@core/http/token_header';
+import { debugLog } from '@core/log';
+import { ports } from '@core/platform/ports';
 import { tokenStore, type LastKnownKind, type LastKnownText } from './token_store';
 
 /** What the form sign-in left for the biometric sign-in; either half may be missing. */

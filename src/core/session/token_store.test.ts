@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { debugLog } from '../log';
-import { FakeKeyValueStore } from '../platform/fakes';
-import { installPorts } from '../platform/ports';
-import { withTestWorld } from '../testing/test_world';
+import { debugLog } from '@core/log';
+import { FakeKeyValueStore } from '@core/platform/fakes';
+import { installPorts } from '@core/platform/ports';
+import { withTestWorld } from '@core/testing/test_world';
 import { tokenStore } from './token_store';
 
 const FOUR_KEYS = ['x-id-key', 'email', 'emailPref', 'passwordPref'];

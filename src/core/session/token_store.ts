@@ -1,7 +1,7 @@
 // Everything the app keeps on the device: these four keys and the last-known copies below.
 // Credentials ("x-id-key", "passwordPref") live in secure storage; the rest in plain preferences.
-import { debugLog, registerSecret } from '../log';
-import { ports } from '../platform/ports';
+import { debugLog, registerSecret } from '@core/log';
+import { ports } from '@core/platform/ports';
 import { headText, pieceText, readHead, readPiece, splitUtf8 } from './pieces';
 
 export const TOKEN_KEY = 'x-id-key';

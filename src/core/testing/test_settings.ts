@@ -1,5 +1,5 @@
 // Fixed, well-formed settings for tests. They are throw-away values, not anybody's keys.
-import { replaceSettings, settingVariables, type RawSettings, type SettingName } from '../settings';
+import { replaceSettings, settingVariables, type RawSettings, type SettingName } from '@core/settings';
 
 export const testSettings: Readonly<RawSettings> = Object.freeze({
   apiBaseUrl: 'http://127.0.0.1:9/api/v1',

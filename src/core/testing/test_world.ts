@@ -4,13 +4,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, jest } from '@jest/globals';
 
 import type { StandIn, StandInOptions } from '../../../server/testing/stand_in';
-import { recordBanners, type Banner } from '../banner';
-import { serviceLocator, type ServiceName, type ServiceRegistry } from '../data/services/locator';
-import { recordDebugLog } from '../log';
-import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '../navigation';
-import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { tokenStore } from '../session/token_store';
-import type { RawSettings } from '../settings';
+import { recordBanners, type Banner } from '@core/banner';
+import { serviceLocator, type ServiceName, type ServiceRegistry } from '@core/data/services/locator';
+import { recordDebugLog } from '@core/log';
+import { createRecordingNavigation, installNavigation, type RecordingNavigation } from '@core/navigation';
+import { installFakePorts, type FakePorts } from '@core/platform/fakes';
+import { tokenStore } from '@core/session/token_store';
+import type { RawSettings } from '@core/settings';
 import { installBrowserHttp } from './browser_http';
 import type { CuttingProxy } from './cutting_proxy';
 import { applyTestSettings } from './test_settings';

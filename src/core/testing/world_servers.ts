@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from '@jest/globals';
 
 import { startStandIn, type StandIn, type StandInOptions } from '../../../server/testing/stand_in';
-import type { RawSettings } from '../settings';
+import type { RawSettings } from '@core/settings';
 import { startCuttingProxy, type CuttingProxy } from './cutting_proxy';
 import { refusedOrigin, startLoopback, type LoopbackServer, type Reply } from './loopback_server';
 import { applyTestSettings, settingsFromEnv } from './test_settings';

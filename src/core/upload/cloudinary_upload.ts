@@ -1,9 +1,9 @@
 // Unsigned upload of one picture; only the returned address goes to the service.
-import { postForm, type UploadProgress } from '../http/form_upload';
-import { decodeJson } from '../http/json';
-import { debugLog } from '../log';
-import type { PickedFile } from '../platform/types';
-import { settings } from '../settings';
+import { postForm, type UploadProgress } from '@core/http/form_upload';
+import { decodeJson } from '@core/http/json';
+import { debugLog } from '@core/log';
+import type { PickedFile } from '@core/platform/types';
+import { settings } from '@core/settings';
 
 /** The upload service's answer; "url" is the address kept. */
 export interface UploadAnswer {
@@ -11,7 +11,7 @@ export interface UploadAnswer {
   readonly [field: string]: unknown;
 }
 
-export type { UploadProgress } from '../http/form_upload';
+export type { UploadProgress } from '@core/http/form_upload';
 
 export function uploadAddress(): string {
   return `${settings.uploadBaseUrl}/${settings.cloudinaryCloudName}/auto/upload`;

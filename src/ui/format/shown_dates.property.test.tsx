@@ -4,19 +4,19 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { withTestWorld } from '../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import {
   aDashboardModel,
   aNotification,
   aTransaction,
   anAllDetailsModel,
-} from '../testing/dashboard_fixtures';
-import { dateTimeForms, shownDate } from '../testing/date_time_forms';
-import { inZone, ZONES } from '../testing/in_zone';
-import { renderRoute } from '../testing/render_route';
-import { screenFakes } from '../testing/screen_fakes';
-import { NotificationView } from '../views/notification/notification_view';
-import { TransactionView } from '../views/transaction/transaction_view';
+} from '@ui/testing/dashboard_fixtures';
+import { dateTimeForms, shownDate } from '@ui/testing/date_time_forms';
+import { inZone, ZONES } from '@ui/testing/in_zone';
+import { renderRoute } from '@ui/testing/render_route';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { NotificationView } from '@ui/views/notification/notification_view';
+import { TransactionView } from '@ui/views/transaction/transaction_view';
 
 describe('date texts in every zone', () => {
   // Each zone runs in a process of its own, which a busy machine may start slowly.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { aDetailsTransaction } from '../testing/dashboard_fixtures';
-import { inZone, ZONES } from '../testing/in_zone';
+import { aDetailsTransaction } from '@ui/testing/dashboard_fixtures';
+import { inZone, ZONES } from '@ui/testing/in_zone';
 import { PLACEHOLDER, statusColor, statusColors, transactionDetailsOf } from './transaction_texts';
 
 describe('statusColor', () => {

@@ -1,5 +1,5 @@
-import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
-import type { Attachment, TransactionDetails } from '../../core/routes';
+import type { Transaction } from '@core/data/response_models/all_details/all_details_model';
+import type { Attachment, TransactionDetails } from '@core/routes';
 import { plainNaira } from './naira';
 
 export type { Attachment, TransactionDetails };

@@ -1,6 +1,6 @@
-import { ValidationItem } from '../../core/helpers/validation';
-import type { InputFilter } from '../widgets/input_filters';
-import type { InputPurpose } from '../widgets/input_purposes';
+import { ValidationItem } from '@core/helpers/validation';
+import type { InputFilter } from '@ui/widgets/input_filters';
+import type { InputPurpose } from '@ui/widgets/input_purposes';
 import type { LiveCheck } from './field_checks';
 import type { RequiredField } from './form_checks';
 import { TextController } from './text_controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InputFilters } from '../widgets/input_filters';
+import { InputFilters } from '@ui/widgets/input_filters';
 import { Field, type FieldDeclaration } from './field';
 import { FormField } from './form_field';
 import { AppForm, FormController } from './form';

@@ -1,5 +1,5 @@
-import { AppInputField, type AppInputFieldProps } from '../widgets/app_input_field';
-import { PasswordField } from '../widgets/password_field';
+import { AppInputField, type AppInputFieldProps } from '@ui/widgets/app_input_field';
+import { PasswordField } from '@ui/widgets/password_field';
 import type { Field } from './field';
 
 type Wiring = 'controller' | 'onChange' | 'errorText' | 'validator' | 'purpose' | 'inputFilters' | 'obscured';

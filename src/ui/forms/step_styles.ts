@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 // The look the account-entry steps share.
 export const stepStyles = StyleSheet.create({

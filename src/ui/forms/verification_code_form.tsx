@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../assets';
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
-import { AppButton } from '../widgets/app_button';
+import { icons } from '@ui/assets';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
 import { AppForm, type FormController } from './form';
 import type { Field } from './field';
 import { FormField } from './form_field';
 import { stepStyles } from './step_styles';
-import { Picture } from '../widgets/picture';
+import { Picture } from '@ui/widgets/picture';
 
 export interface VerificationCodeFormProps {
   form: FormController;

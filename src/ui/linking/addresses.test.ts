@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import type { RouteName } from '../../core/routes';
+import type { RouteName } from '@core/routes';
 import { pathOf, stackForPath, titleOf, type ShownRoute } from './addresses';
 import { routeTable } from './route_table';
 

@@ -1,6 +1,6 @@
 // The app's addresses on the web: which screen an address names, which stack a reload or an
 // opened address brings back, and the address and title of the screen on top.
-import type { DashboardTab, RouteName } from '../../core/routes';
+import type { DashboardTab, RouteName } from '@core/routes';
 import { routeTable, tabPaths, TRADE_PATH, type Area, type Place } from './route_table';
 
 /** A route as the navigation state holds it; params as loose as the state's. */

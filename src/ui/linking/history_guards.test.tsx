@@ -10,11 +10,11 @@ import {
   navigationReady,
   navigationRef,
   overlayStore,
-} from '../../core/navigation';
-import type { RootStackParamList, RouteName } from '../../core/routes';
-import { PlaceholderView } from '../views/placeholder/placeholder_view';
-import { SheetHost } from '../widgets/sheet_host';
-import { useBackGuard } from '../widgets/use_back_guard';
+} from '@core/navigation';
+import type { RootStackParamList, RouteName } from '@core/routes';
+import { PlaceholderView } from '@ui/views/placeholder/placeholder_view';
+import { SheetHost } from '@ui/widgets/sheet_host';
+import { useBackGuard } from '@ui/widgets/use_back_guard';
 import { closeOverlayFirst, keepToCurrentStack } from './history_guards';
 
 // The navigation container turns the browser's Back into a back action on the stack, as

@@ -1,6 +1,6 @@
 import type { EventArg, NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { isUserBack, navigation, overlayStore } from '../../core/navigation';
+import { isUserBack, navigation, overlayStore } from '@core/navigation';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 

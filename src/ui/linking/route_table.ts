@@ -1,4 +1,4 @@
-import type { DashboardTab, RouteName } from '../../core/routes';
+import type { DashboardTab, RouteName } from '@core/routes';
 
 /** Which session a screen belongs to: before sign-in, or with a stored e-mail. */
 export type Area = 'signedOut' | 'signedIn';

@@ -2,7 +2,7 @@
 // stack: an entry kept below the app's first one catches it, so a sheet can close, the quit
 // sheet can ask, a stack brought back by an address can go down, and only otherwise does the
 // app leave (as the phone's back leaves the app).
-import { navigation, navigationRef } from '../../core/navigation';
+import { navigation, navigationRef } from '@core/navigation';
 import type { OnSystemBack, SystemBackHandler } from './types';
 
 const BELOW_APP = 'tessaroBelowApp';

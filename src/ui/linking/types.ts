@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../core/routes';
+import type { RootStackParamList } from '@core/routes';
 
 /** Runs on the system's back; true when it took the back, so nothing else does. */
 export type SystemBackHandler = () => boolean;

@@ -1,9 +1,9 @@
 // Small catalogue records for screen and view-model tests.
-import { CardsModel, Datum, Subcategory } from '../../core/data/response_models/cards/cards_model';
-import { parseDateTime } from '../../core/data/response_models/date_time';
-import type { FieldsOf } from '../../core/data/response_models/json_record';
-import type { TradeCard } from '../../core/routes';
-import { isShownCard, toTradeCard } from '../views/cards/catalogue_entries';
+import { CardsModel, Datum, Subcategory } from '@core/data/response_models/cards/cards_model';
+import { parseDateTime } from '@core/data/response_models/date_time';
+import type { FieldsOf } from '@core/data/response_models/json_record';
+import type { TradeCard } from '@core/routes';
+import { isShownCard, toTradeCard } from '@ui/views/cards/catalogue_entries';
 
 export const aCardType = (fields: Partial<FieldsOf<Subcategory>> = {}): Subcategory =>
   new Subcategory({ name: 'E-code', rate: 420n, minimumAmount: 0n, terms: 'Upload the e-code.', ...fields });

@@ -1,6 +1,6 @@
-import { worldPart } from '../../core/testing/test_world';
-import { CardsViewModel } from '../views/cards/cards_view_model';
-import { clearList } from '../views/cards/cloudinary_url_list';
+import { worldPart } from '@core/testing/test_world';
+import { CardsViewModel } from '@ui/views/cards/cards_view_model';
+import { clearList } from '@ui/views/cards/cloudinary_url_list';
 
 /**
  * For `withTestWorld({ parts: { vm: cardsViewModel } })`: a fresh CardsViewModel on the world's

@@ -1,8 +1,8 @@
 // Small models for screen and view-model tests, read through the real model readers.
 import { LosslessNumber } from 'lossless-json';
 
-import { AllDetailsModel } from '../../core/data/response_models/all_details/all_details_model';
-import { DashboardModel } from '../../core/data/response_models/dashboard/dashboard_model';
+import { AllDetailsModel } from '@core/data/response_models/all_details/all_details_model';
+import { DashboardModel } from '@core/data/response_models/dashboard/dashboard_model';
 
 type Json = { [key: string]: unknown };
 

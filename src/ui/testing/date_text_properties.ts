@@ -3,9 +3,9 @@
 import fc from 'fast-check';
 import { formatDistance } from 'date-fns/formatDistance';
 
-import { AppHelpers } from '../../core/helpers/helpers';
-import { relativeTime } from '../../core/helpers/date_texts';
-import { transactionDetailsOf } from '../format/transaction_texts';
+import { AppHelpers } from '@core/helpers/helpers';
+import { relativeTime } from '@core/helpers/date_texts';
+import { transactionDetailsOf } from '@ui/format/transaction_texts';
 import { aDashboardModel, aDetailsTransaction, aNotification } from './dashboard_fixtures';
 import { dateTimeForms, momentOf, shownDate } from './date_time_forms';
 

@@ -1,7 +1,7 @@
 // Every form of date-time the service may send, with the texts a person must see for it.
 import fc from 'fast-check';
 
-import type { WrittenFields } from '../../core/data/response_models/date_time';
+import type { WrittenFields } from '@core/data/response_models/date_time';
 
 /** One generated date-time: its text and what it says, worked out apart from the app's code. */
 export interface DateTimeForm extends WrittenFields {

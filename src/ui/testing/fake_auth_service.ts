@@ -1,6 +1,6 @@
-import type { LoginResponse } from '../../core/data/response_models/auth_response/login_response';
-import type { AuthService } from '../../core/data/services/auth/auth_service';
-import { session } from '../../core/session/session';
+import type { LoginResponse } from '@core/data/response_models/auth_response/login_response';
+import type { AuthService } from '@core/data/services/auth/auth_service';
+import { session } from '@core/session/session';
 import { FakeServiceCalls } from './held_calls';
 
 /**

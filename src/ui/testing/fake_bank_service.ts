@@ -1,6 +1,6 @@
-import { Datum, FetchAllBanks } from '../../core/data/response_models/banks/fetch_all_banks';
-import { parseDateTime } from '../../core/data/response_models/date_time';
-import type { BankService } from '../../core/data/services/banks/bank_service';
+import { Datum, FetchAllBanks } from '@core/data/response_models/banks/fetch_all_banks';
+import { parseDateTime } from '@core/data/response_models/date_time';
+import type { BankService } from '@core/data/services/banks/bank_service';
 import { FakeServiceCalls } from './held_calls';
 
 export function aBank(name: string, code: string): Datum {

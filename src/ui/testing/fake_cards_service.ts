@@ -1,5 +1,5 @@
-import type { CardsModel } from '../../core/data/response_models/cards/cards_model';
-import type { CardsService, TradeBody } from '../../core/data/services/cards/cards_service';
+import type { CardsModel } from '@core/data/response_models/cards/cards_model';
+import type { CardsService, TradeBody } from '@core/data/services/cards/cards_service';
 import { aCard, aCatalogue } from './cards_fixtures';
 
 /** Answers with the catalogue set on it (undefined = no catalogue, an Error = rejects); records trades. */

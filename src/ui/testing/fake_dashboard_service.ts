@@ -1,12 +1,12 @@
-import type { AllDetailsModel } from '../../core/data/response_models/all_details/all_details_model';
-import type { DashboardModel } from '../../core/data/response_models/dashboard/dashboard_model';
-import type { DashboardService, LastKnown } from '../../core/data/services/dashboard/dashboard_service';
+import type { AllDetailsModel } from '@core/data/response_models/all_details/all_details_model';
+import type { DashboardModel } from '@core/data/response_models/dashboard/dashboard_model';
+import type { DashboardService, LastKnown } from '@core/data/services/dashboard/dashboard_service';
 import {
   dashboardCopy,
   detailsCopy,
   keepingLastKnown,
   lastKnownCopy,
-} from '../../core/data/services/dashboard/last_known_copies';
+} from '@core/data/services/dashboard/last_known_copies';
 import { aDashboardModel, anAllDetailsModel } from './dashboard_fixtures';
 
 type Operation = keyof DashboardService;

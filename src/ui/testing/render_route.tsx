@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { navigationReady, navigationRef } from '../../core/navigation';
-import type { RootStackParamList, RouteName } from '../../core/routes';
-import { AppNavigator } from '../app_navigator';
-import { BehindOverlays, SheetHost } from '../widgets/sheet_host';
+import { navigationReady, navigationRef } from '@core/navigation';
+import type { RootStackParamList, RouteName } from '@core/routes';
+import { AppNavigator } from '@ui/app_navigator';
+import { BehindOverlays, SheetHost } from '@ui/widgets/sheet_host';
 
 /**
  * Renders the app's stack opened at one screen, with the params a caller would pass, and the

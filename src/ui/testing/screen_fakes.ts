@@ -1,4 +1,4 @@
-import { fakeService } from '../../core/testing/test_world';
+import { fakeService } from '@core/testing/test_world';
 import { FakeAuthService } from './fake_auth_service';
 import { FakeBankService } from './fake_bank_service';
 import { FakeCardsService } from './fake_cards_service';

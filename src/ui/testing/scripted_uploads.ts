@@ -1,9 +1,9 @@
 // An in-memory stand-in for the picture upload, for view-model tests that script each answer.
 import { jest } from '@jest/globals';
 
-import { TransportFailure } from '../../core/http/failure';
-import type { PickedFile } from '../../core/platform/types';
-import type { UploadAnswer, UploadProgress } from '../../core/upload/cloudinary_upload';
+import { TransportFailure } from '@core/http/failure';
+import type { PickedFile } from '@core/platform/types';
+import type { UploadAnswer, UploadProgress } from '@core/upload/cloudinary_upload';
 
 export type ScriptedAnswer = 'ok' | 'refused' | 'offline';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { RecordingNavigation } from '../../core/navigation';
+import type { RecordingNavigation } from '@core/navigation';
 
 type OptionSheet = ReactElement<{ items: readonly unknown[]; onSelect: (item: unknown) => void }>;
 

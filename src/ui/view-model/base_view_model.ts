@@ -1,4 +1,4 @@
-import { Field, type FieldDeclaration } from '../forms/field';
+import { Field, type FieldDeclaration } from '@ui/forms/field';
 import { BusyFlag } from './busy_flag';
 
 type Listener = () => void;

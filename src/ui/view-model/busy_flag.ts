@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '@core/log';
 
 /**
  * "An action is running": on while any run of its work is outstanding, so the spinner stays

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { session } from '../../core/session/session';
-import { withTestWorld } from '../../core/testing/test_world';
-import { anAccount, aDashboardModel, aMeModel, aTransaction } from '../testing/dashboard_fixtures';
-import { screenFakes } from '../testing/screen_fakes';
-import { HomeViewModel } from '../views/home/home_view_model';
-import { MoreViewModel } from '../views/more/more_view_model';
+import { session } from '@core/session/session';
+import { withTestWorld } from '@core/testing/test_world';
+import { anAccount, aDashboardModel, aMeModel, aTransaction } from '@ui/testing/dashboard_fixtures';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { HomeViewModel } from '@ui/views/home/home_view_model';
+import { MoreViewModel } from '@ui/views/more/more_view_model';
 
 const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 const amountsSent = () => world.bank.argsOf('withdraw').map(([amount]) => amount);

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '@core/log';
 
 /** What a fetching screen shows of a last-known copy (see `LastKnownShown`). */
 export interface LastKnownState {

@@ -1,6 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { withTestWorld } from '../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import { LoadingViewModel, type LoadTiming } from './loading_view_model';
 
 /** A screen's view model whose fetch answers when the test says. */

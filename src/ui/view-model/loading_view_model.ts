@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '@core/log';
 import { BaseViewModel } from './base_view_model';
 
 /**

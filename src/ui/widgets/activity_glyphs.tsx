@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { w } from '../scale';
-import { colors } from '../theme';
+import { w } from '@ui/scale';
+import { colors } from '@ui/theme';
 
 const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

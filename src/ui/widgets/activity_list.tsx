@@ -1,8 +1,8 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { RefreshButton, refreshControl, type ListRefresh } from './list_refresh';
 import { TopBar } from './top_bar';
 import { Heading } from './heading';

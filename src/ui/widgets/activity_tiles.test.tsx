@@ -1,9 +1,9 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { images } from '../assets';
-import { statusColors } from '../format/transaction_texts';
-import { aDashboardModel, aDetailsTransaction, aNotification } from '../testing/dashboard_fixtures';
+import { images } from '@ui/assets';
+import { statusColors } from '@ui/format/transaction_texts';
+import { aDashboardModel, aDetailsTransaction, aNotification } from '@ui/testing/dashboard_fixtures';
 import { NotificationTile } from './notification_tile';
 import { TransactionTile } from './transaction_tile';
 import { UserRankingTile } from './user_ranking_tile';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { sp } from '../scale';
-import { colors, fonts } from '../theme';
+import { sp } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 
 /** A US-dollar amount: the number keyboard and the label "Amount(USD)" at the field's end. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { h, r, sp } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, sp } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 export interface AppButtonProps {
   /** Absent: the button is drawn disabled and ignores taps. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { installNavigation, type OverlayRender } from '../../core/navigation';
-import { withTestWorld } from '../../core/testing/test_world';
+import { installNavigation, type OverlayRender } from '@core/navigation';
+import { withTestWorld } from '@core/testing/test_world';
 import { AppDropDown } from './app_drop_down';
-import { AppForm, FormController } from '../forms/form';
+import { AppForm, FormController } from '@ui/forms/form';
 
 const BANKS = [
   { name: 'Access Bank', code: '044' },

@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
-import { h, lineLimit, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { navigation } from '@core/navigation';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { FieldMessage, fieldFrame } from './field_frame';
-import { useFormField, type Validator } from '../forms/form';
+import { useFormField, type Validator } from '@ui/forms/form';
 import { ChevronDownGlyph } from './glyphs';
 import { ChoiceSearchField, useChoiceSearch, type ChoiceSearch } from './choice_search';
 import { NoMatchLine } from './search_field';

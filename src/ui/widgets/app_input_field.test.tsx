@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppInputField } from './app_input_field';
-import { AppForm, FormController } from '../forms/form';
+import { AppForm, FormController } from '@ui/forms/form';
 import { InputFilters } from './input_filters';
-import { TextController } from '../forms/text_controller';
+import { TextController } from '@ui/forms/text_controller';
 
 const required = (text: string) => (text.length === 0 ? 'Please Enter Your Email' : null);
 

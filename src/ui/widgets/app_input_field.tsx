@@ -10,13 +10,13 @@ import {
 } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { h, lineLimit, r, w } from '../scale';
-import { colors } from '../theme';
+import { h, lineLimit, r, w } from '@ui/scale';
+import { colors } from '@ui/theme';
 import { FieldMessage, fieldFrame } from './field_frame';
-import { useFormField, useReturnOrder, type Validator } from '../forms/form';
+import { useFormField, useReturnOrder, type Validator } from '@ui/forms/form';
 import { applyInputFilters, type InputFilter } from './input_filters';
 import { inputPurposes, type InputPurpose } from './input_purposes';
-import { TextController } from '../forms/text_controller';
+import { TextController } from '@ui/forms/text_controller';
 import { focusedFieldOutline, noFocusRing } from './focus_ring';
 
 export interface AppInputFieldProps {

@@ -1,6 +1,6 @@
 import { Switch, type SwitchProps } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@ui/theme';
 
 // The web's switch paints the thumb of a switch that is on in its own teal unless it is given
 // this extra colour; phones ignore it.

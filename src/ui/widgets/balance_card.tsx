@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { EyeGlyph } from './glyphs';
 
 export interface BalanceCardProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { MoreDotsGlyph, StarOutlineGlyph } from './settings_glyphs';
 
 /** What a list entry shows for a value the service left out. */

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { banners } from '../../core/banner';
+import { banners } from '@core/banner';
 import { BannerHost } from './banner_host';
 
 // The tint lies on an opaque white backing, so whatever is under a banner never shows through.

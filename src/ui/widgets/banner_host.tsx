@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import Toast, { InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { attachBannerPresenter, type Banner } from '../../core/banner';
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { attachBannerPresenter, type Banner } from '@core/banner';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 /**
  * A banner is announced as an alert while it shows; the library keeps the last one drawn off

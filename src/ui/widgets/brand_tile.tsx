@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { Picture } from './picture';
 
 export interface BrandTileProps {

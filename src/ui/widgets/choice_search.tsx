@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppForm, FormController } from '../forms/form';
-import { TextController } from '../forms/text_controller';
-import { w } from '../scale';
+import { AppForm, FormController } from '@ui/forms/form';
+import { TextController } from '@ui/forms/text_controller';
+import { w } from '@ui/scale';
 import { matchesName } from './name_match';
 import { SearchField } from './search_field';
 

@@ -1,8 +1,8 @@
 import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { Picture } from './picture';
 
 export interface CustomContainerProps {

@@ -1,8 +1,8 @@
 import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { ChevronDownGlyph } from './glyphs';
 import { Picture } from './picture';
 

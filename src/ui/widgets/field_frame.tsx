@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 /** The message under a field, at most two lines; nothing while there is none. */
 export function FieldMessage({ message, testID }: { message: string | null; testID?: string }) {

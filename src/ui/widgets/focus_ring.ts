@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@ui/theme';
 
 // Phones draw no focus ring of their own.
 export const noFocusRing: TextStyle = {};

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@ui/theme';
 
 // Browsers draw their own ring around a focused input (outline-style auto, which ignores a zero
 // width); our fields draw their outline on the surrounding box instead.

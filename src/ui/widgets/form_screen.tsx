@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, w } from '../scale';
-import { colors } from '../theme';
+import { h, w } from '@ui/scale';
+import { colors } from '@ui/theme';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { TopBar } from './top_bar';
 

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { w } from '../scale';
-import { colors } from '../theme';
+import { w } from '@ui/scale';
+import { colors } from '@ui/theme';
 
 interface GlyphProps {
   /** Width and height in design units. */

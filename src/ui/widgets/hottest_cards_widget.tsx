@@ -1,8 +1,8 @@
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { Picture } from './picture';
 
 /** One row of the hottest-cards list: the voucher picture and, beside it, the brand name. */

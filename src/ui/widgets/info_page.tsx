@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { navigation } from '@core/navigation';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { TopBar } from './top_bar';
 
 export interface InfoPageProps {

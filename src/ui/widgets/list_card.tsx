@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 export interface ListCardProps {
   dotColor: string;

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@ui/theme';
 
 /** A list's refresh: whether one is under way, and how to start one. */
 export interface ListRefresh {

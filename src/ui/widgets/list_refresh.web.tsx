@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import type { ListRefresh } from './list_refresh';
 
 // A pointer cannot pull a page down the way a finger does: the web has a button in the top bar.

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
-import type { LastKnownState } from '../view-model/last_known_shown';
+import { colors } from '@ui/theme';
+import type { LastKnownState } from '@ui/view-model/last_known_shown';
 import { AppButton } from './app_button';
 import { LottieLoading } from './lottie_loading';
 import { NoticeScreen } from './notice_screen';

@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { w } from '../scale';
+import { w } from '@ui/scale';
 import { useReducedMotion } from './use_reduced_motion';
 
 export function LoadingAnimation() {

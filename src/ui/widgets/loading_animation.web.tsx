@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { w } from '../scale';
-import { colors } from '../theme';
+import { w } from '@ui/scale';
+import { colors } from '@ui/theme';
 import { useReducedMotion } from './use_reduced_motion';
 
 // The web draws the loading animation itself instead of shipping a Lottie player and its

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@ui/theme';
 import { LoadingAnimation } from './loading_animation';
 
 /** Full white screen with the looping loading animation, shown while a screen's first data loads. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 /** A white page with one centred message and its buttons under it, full width. */
 export function NoticeScreen({

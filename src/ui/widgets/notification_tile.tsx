@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { Notification } from '../../core/data/response_models/dashboard/dashboard_model';
-import { relativeTime } from '../../core/helpers/date_texts';
+import type { Notification } from '@core/data/response_models/dashboard/dashboard_model';
+import { relativeTime } from '@core/helpers/date_texts';
 import { ListCard } from './list_card';
 
 const NOTIFICATION_DOT = '#2196F3';

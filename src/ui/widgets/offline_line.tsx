@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { offlineText } from '../format/offline_text';
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { offlineText } from '@ui/format/offline_text';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 export interface OfflineLineProps {
   fetchedAt: Date;

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { w } from '../scale';
+import { w } from '@ui/scale';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { EyeGlyph } from './glyphs';
 

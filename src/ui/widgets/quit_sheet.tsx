@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../../core/navigation';
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { navigation } from '@core/navigation';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { AppButton } from './app_button';
 import { Heading } from './heading';
 

@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { withTestWorld } from '../../core/testing/test_world';
-import type { RouteName } from '../../core/routes';
-import { screens } from '../app_navigator';
-import { renderRoute } from '../testing/render_route';
-import { screenFakes } from '../testing/screen_fakes';
-import { tabPages, type TabLabel } from '../views/dashboard/dashboard_tabs';
+import { withTestWorld } from '@core/testing/test_world';
+import type { RouteName } from '@core/routes';
+import { screens } from '@ui/app_navigator';
+import { renderRoute } from '@ui/testing/render_route';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { tabPages, type TabLabel } from '@ui/views/dashboard/dashboard_tabs';
 import { RecoveryBoundary } from './recovery_boundary';
 
 /** A screen that throws while `broken` (with data in its message), and counts its mounts. */

@@ -1,8 +1,8 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { debugLog } from '../../core/log';
-import { colors } from '../theme';
+import { debugLog } from '@core/log';
+import { colors } from '@ui/theme';
 import { AppButton } from './app_button';
 import { NoticeScreen } from './notice_screen';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextController } from '../forms/text_controller';
+import { TextController } from '@ui/forms/text_controller';
 import { SearchField } from './search_field';
 
 describe('SearchField', () => {

@@ -1,9 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { TextController } from '../forms/text_controller';
-import { h, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import type { TextController } from '@ui/forms/text_controller';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { AppInputField, type FieldFocus } from './app_input_field';
 import { ClearGlyph, SearchGlyph } from './glyphs';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { w } from '../scale';
-import { colors } from '../theme';
+import { w } from '@ui/scale';
+import { colors } from '@ui/theme';
 
 interface GlyphProps {
   size?: number;

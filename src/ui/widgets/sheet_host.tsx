@@ -8,10 +8,10 @@ import {
 } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigation, overlayStore, type Overlay } from '../../core/navigation';
-import { onSystemBack } from '../linking/system_back';
-import { r, w } from '../scale';
-import { colors } from '../theme';
+import { navigation, overlayStore, type Overlay } from '@core/navigation';
+import { onSystemBack } from '@ui/linking/system_back';
+import { r, w } from '@ui/scale';
+import { colors } from '@ui/theme';
 import { hiddenBehindModal, useModalFocus } from './modal_layer';
 import { useReducedMotion } from './use_reduced_motion';
 

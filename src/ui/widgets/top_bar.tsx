@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { BackArrowGlyph } from './glyphs';
 
 export interface TopBarProps {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import type { Transaction } from '../../core/data/response_models/all_details/all_details_model';
-import { relativeTime } from '../../core/helpers/date_texts';
-import { shown, statusColor } from '../format/transaction_texts';
+import type { Transaction } from '@core/data/response_models/all_details/all_details_model';
+import { relativeTime } from '@core/helpers/date_texts';
+import { shown, statusColor } from '@ui/format/transaction_texts';
 import { ListCard } from './list_card';
 
 export interface TransactionTileProps {

@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isUserBack } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/routes';
-import { onSystemBack } from '../linking/system_back';
+import { isUserBack } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { onSystemBack } from '@ui/linking/system_back';
 
 /**
  * Runs `onBack` instead of leaving the screen when the user goes back: the system back

@@ -1,9 +1,9 @@
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NAIRA } from '../format/naira';
-import { h, r, sp, w } from '../scale';
-import { colors, fonts } from '../theme';
+import { NAIRA } from '@ui/format/naira';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { Picture } from './picture';
 
 export interface UserRankingTileProps {

@@ -2,7 +2,7 @@
 import { expect } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
-import { encodeJson } from '../../http/json';
+import { encodeJson } from '@core/http/json';
 import { allDetailsModelFromJson, type Transaction } from './all_details/all_details_model';
 import { JsonFormatError, type JsonMap } from './json_reader';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { LosslessNumber } from 'lossless-json';
 
 import { JsonFormatError, JsonReader } from './json_reader';
-import { decodeJson, encodeJson } from '../../http/json';
+import { decodeJson, encodeJson } from '@core/http/json';
 
 /** Reads one field of a decoded one-field body `{"v": <json>}`. */
 function readV<T>(json: string, read: (reader: JsonReader, field: string) => T): T {

@@ -1,7 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
-import type { Slices } from '../../helpers/slices';
-import { isJsonObject } from '../../http/json';
+import type { Slices } from '@core/helpers/slices';
+import { isJsonObject } from '@core/http/json';
 import { type IsoDateTime, parseDateTime } from './date_time';
 
 /** A decoded JSON object. Numbers in it are `LosslessNumber`s, plain numbers or bigints. */

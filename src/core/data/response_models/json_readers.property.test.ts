@@ -4,9 +4,9 @@
 import { describe, expect, it } from '@jest/globals';
 import fc from 'fast-check';
 
-import { Slices } from '../../helpers/slices';
-import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson } from '../../http/json';
-import { MAX_JSON_DEPTH } from '../../http/json_scan';
+import { Slices } from '@core/helpers/slices';
+import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson } from '@core/http/json';
+import { MAX_JSON_DEPTH } from '@core/http/json_scan';
 import {
   type AllDetailsModel,
   allDetailsModelFromJson,

@@ -1,5 +1,5 @@
-import { Slices } from '../../helpers/slices';
-import { decodeJson, decodeJsonInSlices } from '../../http/json';
+import { Slices } from '@core/helpers/slices';
+import { decodeJson, decodeJsonInSlices } from '@core/http/json';
 import { JsonReader } from './json_reader';
 
 /** Decodes a body text, which must be a JSON object, and reads it with a record's `read`. */

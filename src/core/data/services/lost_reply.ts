@@ -2,8 +2,8 @@
 // reached the service all the same. Neither a trade nor a withdrawal carries a key of its own, so
 // the account details ("/me") tell whether the service has it; until that is known nothing more
 // is sent, so one press never acts twice.
-import { classifyFailure, TransportFailure } from '../../http/failure';
-import { getOnce } from '../../http/get_once';
+import { classifyFailure, TransportFailure } from '@core/http/failure';
+import { getOnce } from '@core/http/get_once';
 import { allDetailsModelFromJson, type Transaction } from '../response_models/all_details/all_details_model';
 import { apiUrl, signedInReadHeaders } from './operation_steps';
 

@@ -1,11 +1,11 @@
 // Steps the four services share: addresses, the signed-in header writes, the reply's message
 // and the success banner that ends a journey.
-import { AppResponse } from '../../helpers/helpers';
-import { MissingTokenError } from '../../http/failure';
-import { isJsonObject } from '../../http/json';
-import type { HeaderSet, ServiceClient } from '../../http/service_client';
-import { TOKEN_HEADER } from '../../http/token_header';
-import { settings } from '../../settings';
+import { AppResponse } from '@core/helpers/helpers';
+import { MissingTokenError } from '@core/http/failure';
+import { isJsonObject } from '@core/http/json';
+import type { HeaderSet, ServiceClient } from '@core/http/service_client';
+import { TOKEN_HEADER } from '@core/http/token_header';
+import { settings } from '@core/settings';
 
 /** The success banner stays this long on its own before the journey moves on. */
 export const NAVIGATION_DELAY_MS = 450;

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { images } from '../../assets';
-import { InfoPage, infoStyles } from '../../widgets/info_page';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { images } from '@ui/assets';
+import { InfoPage, infoStyles } from '@ui/widgets/info_page';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 const paragraphs = [
   'Tessaro is one of the most trusted online platforms in Nigeria for trading gift cards. We accept iTunes and Amazon cards, as well as Google Play, Steam, Walmart and many other cards.',

@@ -1,16 +1,16 @@
 import { Text } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { images } from '../../assets';
-import { colors } from '../../theme';
-import { useFetchingViewModel } from '../../view-model/use_view_model';
-import { AppButton } from '../../widgets/app_button';
-import { FormScreen } from '../../widgets/form_screen';
+import { navigation } from '@core/navigation';
+import { images } from '@ui/assets';
+import { colors } from '@ui/theme';
+import { useFetchingViewModel } from '@ui/view-model/use_view_model';
+import { AppButton } from '@ui/widgets/app_button';
+import { FormScreen } from '@ui/widgets/form_screen';
 import { BankAccountFields } from '../sign-up/bank_account_fields';
-import { stepStyles } from '../../forms/step_styles';
+import { stepStyles } from '@ui/forms/step_styles';
 import { AddBankViewModel } from './add_bank_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 /** A further payout account for a signed-in user, opened from the Profile screen. */
 export function AddBankAccountView() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { pushedRoutes, settle, withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { pushedRoutes, settle, withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { AddBankViewModel, HOLDER_NOT_RESOLVED } from './add_bank_view_model';
 
 const world = withTestWorld({ fakes: { auth: screenFakes.auth, bank: screenFakes.bank } });

@@ -1,5 +1,5 @@
-import { banners } from '../../../core/banner';
-import { navigation } from '../../../core/navigation';
+import { banners } from '@core/banner';
+import { navigation } from '@core/navigation';
 import { BankAccountViewModel } from '../sign-up/bank_account_view_model';
 
 export const HOLDER_NOT_RESOLVED = "Wait for the account holder's name to show, then try again";

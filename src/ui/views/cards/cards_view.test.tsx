@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { aCard, aCatalogue, tradeCardOf } from '../../testing/cards_fixtures';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { aCard, aCatalogue, tradeCardOf } from '@ui/testing/cards_fixtures';
+import { withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { CardsView } from './cards_view';
 import { HottestCardsView } from './hottest_cards_view';
 

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { BrandTile } from '../../widgets/brand_tile';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
-import { Heading } from '../../widgets/heading';
-import { NoMatchLine, SearchField } from '../../widgets/search_field';
+import { navigation } from '@core/navigation';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { BrandTile } from '@ui/widgets/brand_tile';
+import { DismissKeyboard } from '@ui/widgets/dismiss_keyboard';
+import { Heading } from '@ui/widgets/heading';
+import { NoMatchLine, SearchField } from '@ui/widgets/search_field';
 import { toTradeCard, type ShownCard } from './catalogue_entries';
 import { CatalogueScreen } from './catalogue_screen';
 import type { CardsViewModel } from './cards_view_model';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 
-import { MissingTokenError } from '../../../core/http/failure';
-import { UNABLE_TO_CONNECT } from '../../../core/helpers/helpers';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { aCard, aCatalogue } from '../../testing/cards_fixtures';
-import { cardsViewModel } from '../../testing/cards_view_model_per_test';
-import { screenFakes } from '../../testing/screen_fakes';
-import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
+import { MissingTokenError } from '@core/http/failure';
+import { UNABLE_TO_CONNECT } from '@core/helpers/helpers';
+import { withTestWorld } from '@core/testing/test_world';
+import { aCard, aCatalogue } from '@ui/testing/cards_fixtures';
+import { cardsViewModel } from '@ui/testing/cards_view_model_per_test';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { aPicture, flush, scriptUploads, urlOf } from '@ui/testing/scripted_uploads';
 import { clearList, cloudinaryUrlList } from './cloudinary_url_list';
 import { UPLOAD_REFUSED } from './picture_uploads';
 

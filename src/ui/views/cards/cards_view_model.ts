@@ -1,19 +1,19 @@
-import { banners } from '../../../core/banner';
-import type { Datum } from '../../../core/data/response_models/cards/cards_model';
-import type { CardsService, TradeRequest } from '../../../core/data/services/cards/cards_service';
-import { serviceLocator } from '../../../core/data/services/locator';
-import { AppResponse } from '../../../core/helpers/helpers';
-import { debugLog } from '../../../core/log';
-import { ports } from '../../../core/platform/ports';
-import type { PickedFile } from '../../../core/platform/types';
+import { banners } from '@core/banner';
+import type { Datum } from '@core/data/response_models/cards/cards_model';
+import type { CardsService, TradeRequest } from '@core/data/services/cards/cards_service';
+import { serviceLocator } from '@core/data/services/locator';
+import { AppResponse } from '@core/helpers/helpers';
+import { debugLog } from '@core/log';
+import { ports } from '@core/platform/ports';
+import type { PickedFile } from '@core/platform/types';
 import {
   uploadFileOnCloudinary,
   type UploadAnswer,
   type UploadProgress,
-} from '../../../core/upload/cloudinary_upload';
-import { LoadingViewModel } from '../../view-model/loading_view_model';
-import { FormController } from '../../forms/form';
-import { TextController } from '../../forms/text_controller';
+} from '@core/upload/cloudinary_upload';
+import { LoadingViewModel } from '@ui/view-model/loading_view_model';
+import { FormController } from '@ui/forms/form';
+import { TextController } from '@ui/forms/text_controller';
 import { isShownCard, type ShownCard } from './catalogue_entries';
 import { CatalogueSearch } from './catalogue_search';
 import { cloudinaryUrlList } from './cloudinary_url_list';

@@ -1,5 +1,5 @@
-import type { Datum } from '../../../core/data/response_models/cards/cards_model';
-import type { TradeCard } from '../../../core/routes';
+import type { Datum } from '@core/data/response_models/cards/cards_model';
+import type { TradeCard } from '@core/routes';
 
 /** A brand the grid and the search can show: it has a name and a picture. */
 export type ShownCard = Datum & { readonly category: string; readonly image: string };

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { colors } from '../../theme';
-import { LoadView } from '../../widgets/load_view';
-import { TopBar } from '../../widgets/top_bar';
+import { navigation } from '@core/navigation';
+import { colors } from '@ui/theme';
+import { LoadView } from '@ui/widgets/load_view';
+import { TopBar } from '@ui/widgets/top_bar';
 import type { CardsViewModel } from './cards_view_model';
 
 /**

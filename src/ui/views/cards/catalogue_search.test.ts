@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { aCard } from '../../testing/cards_fixtures';
+import { aCard } from '@ui/testing/cards_fixtures';
 import { isShownCard, type ShownCard } from './catalogue_entries';
 import { CatalogueSearch } from './catalogue_search';
 

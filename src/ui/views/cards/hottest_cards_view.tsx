@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { vouchers } from '../../assets';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { HottestCardsWidget } from '../../widgets/hottest_cards_widget';
+import { vouchers } from '@ui/assets';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { HottestCardsWidget } from '@ui/widgets/hottest_cards_widget';
 import { CatalogueScreen } from './catalogue_screen';
 import { useCardsViewModel } from './use_cards_view_model';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 const hottest = [
   { picture: vouchers.google, name: 'Google Play' },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../scale';
-import { PictureThumbnail } from '../../widgets/picture_thumbnail';
+import { w } from '@ui/scale';
+import { PictureThumbnail } from '@ui/widgets/picture_thumbnail';
 import type { CardsViewModel } from './cards_view_model';
 
 const GAP = 8;

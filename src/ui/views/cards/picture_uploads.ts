@@ -1,8 +1,8 @@
-import { AppResponse } from '../../../core/helpers/helpers';
-import { banners } from '../../../core/banner';
-import { classifyFailure } from '../../../core/http/failure';
-import type { PickedFile } from '../../../core/platform/types';
-import type { UploadAnswer, UploadProgress } from '../../../core/upload/cloudinary_upload';
+import { AppResponse } from '@core/helpers/helpers';
+import { banners } from '@core/banner';
+import { classifyFailure } from '@core/http/failure';
+import type { PickedFile } from '@core/platform/types';
+import type { UploadAnswer, UploadProgress } from '@core/upload/cloudinary_upload';
 import { listAppender } from './cloudinary_url_list';
 
 export type UploadState = 'waiting' | 'uploading' | 'done' | 'failed';

@@ -1,15 +1,15 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
-import { renderRoute } from '../../testing/render_route';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
-import { chooseInLastSheet } from '../../testing/sheet_choice';
-import { aPicture, urlOf } from '../../testing/scripted_uploads';
+import { aCard, aCardType, tradeCardOf } from '@ui/testing/cards_fixtures';
+import { renderRoute } from '@ui/testing/render_route';
+import { withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { chooseInLastSheet } from '@ui/testing/sheet_choice';
+import { aPicture, urlOf } from '@ui/testing/scripted_uploads';
 
 // The upload itself is tested over HTTP elsewhere; here every picture goes up at once.
-jest.mock('../../../core/upload/cloudinary_upload', () => ({
+jest.mock('@core/upload/cloudinary_upload', () => ({
   uploadFileOnCloudinary: async (file: { name: string }) => ({
     url: `http://127.0.0.1:9/upload/files/${file.name}`,
   }),

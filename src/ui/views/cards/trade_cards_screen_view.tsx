@@ -1,24 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import type { RootStackParamList } from '../../../core/routes';
-import { plainNaira } from '../../format/naira';
-import { h, r, sp, textZoomed, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { useViewModel } from '../../view-model/use_view_model';
-import { AmountField } from '../../widgets/amount_field';
-import { AppButton } from '../../widgets/app_button';
-import { AppDropDown } from '../../widgets/app_drop_down';
-import { AppInputField } from '../../widgets/app_input_field';
-import { FigureBox } from '../../widgets/figure_box';
-import { AppForm } from '../../forms/form';
-import { FormScreen } from '../../widgets/form_screen';
+import { navigation } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { plainNaira } from '@ui/format/naira';
+import { h, r, sp, textZoomed, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { AmountField } from '@ui/widgets/amount_field';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppDropDown } from '@ui/widgets/app_drop_down';
+import { AppInputField } from '@ui/widgets/app_input_field';
+import { FigureBox } from '@ui/widgets/figure_box';
+import { AppForm } from '@ui/forms/form';
+import { FormScreen } from '@ui/widgets/form_screen';
 import { PictureGrid } from './picture_grid';
 import { TradeCardsScreenViewModel } from './trade_cards_screen_view_model';
 import { useCardsViewModel } from './use_cards_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TradeCardsScreenView'>;
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
 
-import { withTestWorld } from '../../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 
-import { aCard, aCardType, tradeCardOf } from '../../testing/cards_fixtures';
-import { cardsViewModel } from '../../testing/cards_view_model_per_test';
-import { screenFakes } from '../../testing/screen_fakes';
-import { aPicture, flush, scriptUploads, urlOf } from '../../testing/scripted_uploads';
+import { aCard, aCardType, tradeCardOf } from '@ui/testing/cards_fixtures';
+import { cardsViewModel } from '@ui/testing/cards_view_model_per_test';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { aPicture, flush, scriptUploads, urlOf } from '@ui/testing/scripted_uploads';
 import { tradableTypes, type TradableType } from './catalogue_entries';
 import { NOT_ALL_UPLOADED } from './cards_view_model';
 import { cloudinaryUrlList } from './cloudinary_url_list';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { applyInputFilters } from '../../widgets/input_filters';
-import { TextController } from '../../forms/text_controller';
+import { applyInputFilters } from '@ui/widgets/input_filters';
+import { TextController } from '@ui/forms/text_controller';
 import { amountFilters, amountFits, INT64_MAX, keepAmountFor, readWhole, valueOf } from './trade_figures';
 
 const max = INT64_MAX.toString();

@@ -1,5 +1,5 @@
-import type { TextController } from '../../forms/text_controller';
-import { InputFilters, type InputFilter } from '../../widgets/input_filters';
+import type { TextController } from '@ui/forms/text_controller';
+import { InputFilters, type InputFilter } from '@ui/widgets/input_filters';
 
 /** Amounts, rates and values are whole numbers the service keeps in 64 bits. */
 export const INT64_MAX = (1n << 63n) - 1n;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useViewModel } from '../../view-model/use_view_model';
+import { useViewModel } from '@ui/view-model/use_view_model';
 import { CardsViewModel } from './cards_view_model';
 
 /** A screen's own CardsViewModel; `fetchCatalogue` runs its first fetch once it is ready. */

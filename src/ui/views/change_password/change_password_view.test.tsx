@@ -1,9 +1,9 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
-import { renderRoute } from '../../testing/render_route';
-import { screenFakes } from '../../testing/screen_fakes';
+import { withTestWorld } from '@core/testing/test_world';
+import { renderRoute } from '@ui/testing/render_route';
+import { screenFakes } from '@ui/testing/screen_fakes';
 
 const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });
 

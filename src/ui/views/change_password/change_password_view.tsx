@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { images } from '../../assets';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { useViewModel } from '../../view-model/use_view_model';
-import { AppButton } from '../../widgets/app_button';
-import { AppSwitch } from '../../widgets/app_switch';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
-import { FormScreen } from '../../widgets/form_screen';
-import { LottieLoading } from '../../widgets/lottie_loading';
-import { useToggle } from '../../widgets/use_toggle';
+import { navigation } from '@core/navigation';
+import { images } from '@ui/assets';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppSwitch } from '@ui/widgets/app_switch';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { LottieLoading } from '@ui/widgets/lottie_loading';
+import { useToggle } from '@ui/widgets/use_toggle';
 import { SignUpViewModel } from '../sign-up/sign_up_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 const CHANGE_PASSWORD_LOADING_MS = 500;
 

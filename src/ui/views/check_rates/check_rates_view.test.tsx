@@ -2,10 +2,10 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { aCard, aCardType, aCatalogue } from '../../testing/cards_fixtures';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
-import { chooseInLastSheet } from '../../testing/sheet_choice';
+import { aCard, aCardType, aCatalogue } from '@ui/testing/cards_fixtures';
+import { withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { chooseInLastSheet } from '@ui/testing/sheet_choice';
 import { CheckRatesView } from './check_rates_view';
 
 describe('CheckRatesView', () => {

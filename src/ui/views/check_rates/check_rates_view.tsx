@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { images } from '../../assets';
-import { plainNaira } from '../../format/naira';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { useViewModel } from '../../view-model/use_view_model';
-import { AppDropDown } from '../../widgets/app_drop_down';
-import { AmountField } from '../../widgets/amount_field';
-import { FigureBox } from '../../widgets/figure_box';
-import { FormScreen } from '../../widgets/form_screen';
+import { navigation } from '@core/navigation';
+import { images } from '@ui/assets';
+import { plainNaira } from '@ui/format/naira';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { AppDropDown } from '@ui/widgets/app_drop_down';
+import { AmountField } from '@ui/widgets/amount_field';
+import { FigureBox } from '@ui/widgets/figure_box';
+import { FormScreen } from '@ui/widgets/form_screen';
 import { isNamedBrand } from '../cards/catalogue_entries';
 import { useCardsViewModel } from '../cards/use_cards_view_model';
 import { CheckRatesViewModel, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 /** The rate calculator: brand, card type and amount give the naira value; nothing is sent. */
 export function CheckRatesView() {

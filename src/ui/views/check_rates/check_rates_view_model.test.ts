@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { aCard, aCardType } from '../../testing/cards_fixtures';
+import { aCard, aCardType } from '@ui/testing/cards_fixtures';
 import { tradableTypes, type TradableType } from '../cards/catalogue_entries';
 import { AMOUNT_TOO_LARGE, INT64_MAX } from '../cards/trade_figures';
 import { CheckRatesViewModel, SELECT_CATEGORY, SELECT_SUB_CATEGORY_LABEL } from './check_rates_view_model';

@@ -1,7 +1,7 @@
-import type { Datum } from '../../../core/data/response_models/cards/cards_model';
-import { BaseViewModel } from '../../view-model/base_view_model';
-import type { InputFilter } from '../../widgets/input_filters';
-import { TextController } from '../../forms/text_controller';
+import type { Datum } from '@core/data/response_models/cards/cards_model';
+import { BaseViewModel } from '@ui/view-model/base_view_model';
+import type { InputFilter } from '@ui/widgets/input_filters';
+import { TextController } from '@ui/forms/text_controller';
 import { tradableTypes, type TradableType } from '../cards/catalogue_entries';
 import { AMOUNT_TOO_LARGE, amountFilters, keepAmountFor, readWhole } from '../cards/trade_figures';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { useOneShotTimer } from '../../view-model/use_one_shot_timer';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { images } from '@ui/assets';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { useOneShotTimer } from '@ui/view-model/use_one_shot_timer';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 export interface ConfirmationContent {
   title?: string;

@@ -1,4 +1,4 @@
-import { navigation } from '../../../core/navigation';
+import { navigation } from '@core/navigation';
 import { ConfirmationLayout, type ConfirmationContent } from './confirmation_layout';
 
 // The screens announce five seconds, but all except the password one move on after three.

@@ -2,7 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withTestWorld } from '../../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import { SplashScreenView } from '../splashscreen/splashscreen_view';
 import {
   AccountAddedLoadingView,

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { DashboardTab } from '../../../core/routes';
+import type { DashboardTab } from '@core/routes';
 
-import { icons } from '../../assets';
+import { icons } from '@ui/assets';
 import { CardsView } from '../cards/cards_view';
 import { HomeView } from '../home/home_view';
 import { MoreView } from '../more/more_view';

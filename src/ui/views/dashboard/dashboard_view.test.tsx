@@ -2,10 +2,10 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { colors } from '../../theme';
-import { withTestWorld, type TestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
-import { renderRoute } from '../../testing/render_route';
+import { colors } from '@ui/theme';
+import { withTestWorld, type TestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
+import { renderRoute } from '@ui/testing/render_route';
 
 const labels = ['Home', 'Cards', 'Transactions', 'Wallet', 'More'];
 

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../core/routes';
-import { breakLongWords, roomForLongestWord } from '../../long_words';
-import { h, lineLimit, sp, textScale, w } from '../../scale';
-import { colors, fonts } from '../../theme';
+import type { RootStackParamList } from '@core/routes';
+import { breakLongWords, roomForLongestWord } from '@ui/long_words';
+import { h, lineLimit, sp, textScale, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import { dashboardTabs, tabPages, type TabLabel } from './dashboard_tabs';
-import { Picture } from '../../widgets/picture';
-import { RecoveryBoundary } from '../../widgets/recovery_boundary';
+import { Picture } from '@ui/widgets/picture';
+import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 
 // Five whole labels fit the bar up to about this much text growth; beyond it the longest one breaks.
 const WORDS_BREAK_AT = 1.5;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { ChevronDownGlyph } from '../../widgets/glyphs';
-import { useToggle } from '../../widgets/use_toggle';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { ChevronDownGlyph } from '@ui/widgets/glyphs';
+import { useToggle } from '@ui/widgets/use_toggle';
 import type { FaqEntryText } from './faq_entries';
 
 /** One question; its answer opens below it on a tap and closes on the next. */

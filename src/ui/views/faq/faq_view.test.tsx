@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import { faqEntries } from './faq_entries';
 import { FaqView } from './faq_view';
 

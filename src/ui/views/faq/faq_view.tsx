@@ -1,8 +1,8 @@
-import { colors } from '../../theme';
-import { InfoPage, infoStyles } from '../../widgets/info_page';
+import { colors } from '@ui/theme';
+import { InfoPage, infoStyles } from '@ui/widgets/info_page';
 import { faqEntries } from './faq_entries';
 import { FaqEntry } from './faq_entry';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 /** Eight questions, all closed at first; each opens and closes on its own. */
 export function FaqView() {

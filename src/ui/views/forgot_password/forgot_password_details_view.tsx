@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import type { RootStackParamList } from '../../../core/routes';
-import { images } from '../../assets';
-import { useViewModel } from '../../view-model/use_view_model';
-import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
-import { FormScreen } from '../../widgets/form_screen';
-import { stepStyles } from '../../forms/step_styles';
+import { navigation } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { images } from '@ui/assets';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { stepStyles } from '@ui/forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordDetailsView'>;
 

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { navigation } from '../../../core/navigation';
-import type { RootStackParamList } from '../../../core/routes';
-import { useViewModel } from '../../view-model/use_view_model';
-import { FormScreen } from '../../widgets/form_screen';
-import { VerificationCodeForm } from '../../forms/verification_code_form';
+import { navigation } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { VerificationCodeForm } from '@ui/forms/verification_code_form';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordVerificationView'>;

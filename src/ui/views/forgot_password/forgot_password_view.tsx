@@ -1,16 +1,16 @@
 import { Text } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { images } from '../../assets';
-import { useViewModel } from '../../view-model/use_view_model';
-import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
-import { FormScreen } from '../../widgets/form_screen';
-import { stepStyles } from '../../forms/step_styles';
+import { navigation } from '@core/navigation';
+import { images } from '@ui/assets';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { stepStyles } from '@ui/forms/step_styles';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 /** Password recovery step 1: the address to e-mail a code to. */
 export function ForgotPasswordView() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { settle, withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { settle, withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { ForgotPasswordViewModel, PASSWORDS_DIFFER } from './forgot_password_view_model';
 
 const world = withTestWorld({ fakes: screenFakes });

@@ -1,10 +1,10 @@
-import type { AuthService } from '../../../core/data/services/auth/auth_service';
-import { serviceLocator } from '../../../core/data/services/locator';
-import { navigation } from '../../../core/navigation';
-import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../forms/form';
-import { liveChecks, requiredChecks } from '../../forms/field_checks';
-import { validateForm } from '../../forms/form_checks';
+import type { AuthService } from '@core/data/services/auth/auth_service';
+import { serviceLocator } from '@core/data/services/locator';
+import { navigation } from '@core/navigation';
+import { BaseViewModel } from '@ui/view-model/base_view_model';
+import { FormController } from '@ui/forms/form';
+import { liveChecks, requiredChecks } from '@ui/forms/field_checks';
+import { validateForm } from '@ui/forms/form_checks';
 
 export const PASSWORDS_DIFFER = 'The two passwords do not match';
 

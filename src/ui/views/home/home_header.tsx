@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets';
-import { lineLimit, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { BellGlyph } from '../../widgets/activity_glyphs';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { images } from '@ui/assets';
+import { lineLimit, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { BellGlyph } from '@ui/widgets/activity_glyphs';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 export interface HomeHeaderProps {
   greeting: string;

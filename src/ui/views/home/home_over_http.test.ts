@@ -1,11 +1,11 @@
 /** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { DashboardServiceImpl } from '../../../core/data/services/dashboard/dashboard_service_impl';
-import { newUser, takeSent } from '../../../core/data/services/testing/service_test_kit';
-import { withTestWorld } from '../../../core/testing/test_world';
-import type { FakePush } from '../../../core/platform/fakes';
-import { ports } from '../../../core/platform/ports';
+import { DashboardServiceImpl } from '@core/data/services/dashboard/dashboard_service_impl';
+import { newUser, takeSent } from '@core/data/services/testing/service_test_kit';
+import { withTestWorld } from '@core/testing/test_world';
+import type { FakePush } from '@core/platform/fakes';
+import { ports } from '@core/platform/ports';
 import { HomeViewModel } from './home_view_model';
 import { startPushRegistration } from './push_registration';
 

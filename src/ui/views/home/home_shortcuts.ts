@@ -1,4 +1,4 @@
-import { images } from '../../assets';
+import { images } from '@ui/assets';
 import type { HomeTarget } from './home_view_model';
 
 export interface HomeShortcut {

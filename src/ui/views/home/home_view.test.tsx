@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { aDashboardModel, aNotification } from '../../testing/dashboard_fixtures';
-import { pushedRoutes, withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { aDashboardModel, aNotification } from '@ui/testing/dashboard_fixtures';
+import { pushedRoutes, withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { HomeView } from './home_view';
 
 describe('HomeView', () => {

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { CustomContainer } from '../../widgets/custom_container';
-import { LoadView } from '../../widgets/load_view';
-import { BalanceCard } from '../../widgets/balance_card';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { CustomContainer } from '@ui/widgets/custom_container';
+import { LoadView } from '@ui/widgets/load_view';
+import { BalanceCard } from '@ui/widgets/balance_card';
 import { HomeHeader } from './home_header';
 import { homeShortcuts } from './home_shortcuts';
 import type { HomeTarget } from './home_view_model';

@@ -1,13 +1,13 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { withTestWorld } from '../../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import {
   aDashboardModel,
   aNotification,
   anAllDetailsModel,
   aTransaction,
-} from '../../testing/dashboard_fixtures';
-import { screenFakes } from '../../testing/screen_fakes';
+} from '@ui/testing/dashboard_fixtures';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { HomeViewModel } from './home_view_model';
 
 const at = (hour: number, minute: number) => () => new Date(2024, 4, 1, hour, minute);

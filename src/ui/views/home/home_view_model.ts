@@ -1,11 +1,11 @@
-import type { Transaction } from '../../../core/data/response_models/all_details/all_details_model';
-import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
-import type { DashboardService, LastKnown } from '../../../core/data/services/dashboard/dashboard_service';
-import { serviceLocator } from '../../../core/data/services/locator';
-import { navigation } from '../../../core/navigation';
-import { balanceText } from '../../format/naira';
-import { LastKnownShown } from '../../view-model/last_known_shown';
-import { LoadingViewModel } from '../../view-model/loading_view_model';
+import type { Transaction } from '@core/data/response_models/all_details/all_details_model';
+import type { Notification } from '@core/data/response_models/dashboard/dashboard_model';
+import type { DashboardService, LastKnown } from '@core/data/services/dashboard/dashboard_service';
+import { serviceLocator } from '@core/data/services/locator';
+import { navigation } from '@core/navigation';
+import { balanceText } from '@ui/format/naira';
+import { LastKnownShown } from '@ui/view-model/last_known_shown';
+import { LoadingViewModel } from '@ui/view-model/loading_view_model';
 import { greetingFor } from './greeting';
 
 export type Clock = () => Date;

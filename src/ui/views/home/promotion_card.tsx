@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets';
-import { NAIRA } from '../../format/naira';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { Picture } from '../../widgets/picture';
+import { images } from '@ui/assets';
+import { NAIRA } from '@ui/format/naira';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { Picture } from '@ui/widgets/picture';
 
 /** The referral promotion; it has no action. */
 export function PromotionCard() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { settle, withTestWorld } from '../../../core/testing/test_world';
+import { settle, withTestWorld } from '@core/testing/test_world';
 import { getToken, registerNotification, startPushRegistration } from './push_registration';
 
 describe('push registration', () => {

@@ -1,6 +1,6 @@
-import { debugLog, registerSecret } from '../../../core/log';
-import { ports } from '../../../core/platform/ports';
-import type { PushPermissionOptions } from '../../../core/platform/types';
+import { debugLog, registerSecret } from '@core/log';
+import { ports } from '@core/platform/ports';
+import type { PushPermissionOptions } from '@core/platform/types';
 
 const permissionOptions: PushPermissionOptions = {
   alert: true,

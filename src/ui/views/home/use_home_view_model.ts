@@ -1,4 +1,4 @@
-import { useFetchingViewModel } from '../../view-model/use_view_model';
+import { useFetchingViewModel } from '@ui/view-model/use_view_model';
 import { HomeViewModel } from './home_view_model';
 
 /** A screen's own HomeViewModel, with its first fetch run once when it is ready. */

@@ -1,4 +1,4 @@
-import type { LiveCheck } from '../../forms/field_checks';
+import type { LiveCheck } from '@ui/forms/field_checks';
 
 export const MINIMUM_WITHDRAWAL = 2000n;
 

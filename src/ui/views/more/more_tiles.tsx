@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { icons } from '../../assets';
-import { w } from '../../scale';
-import { colors } from '../../theme';
-import { PadlockGlyph, PersonGlyph, ShareGlyph } from '../../widgets/settings_glyphs';
+import { icons } from '@ui/assets';
+import { w } from '@ui/scale';
+import { colors } from '@ui/theme';
+import { PadlockGlyph, PersonGlyph, ShareGlyph } from '@ui/widgets/settings_glyphs';
 
 import type { MoreTarget } from './more_view_model';
-import { Picture } from '../../widgets/picture';
+import { Picture } from '@ui/widgets/picture';
 
 /** A settings-menu row. */
 export interface MoreTile {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '../../../core/session/token_store';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { aMeModel } from '../../testing/dashboard_fixtures';
-import { screenFakes } from '../../testing/screen_fakes';
+import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '@core/session/token_store';
+import { withTestWorld } from '@core/testing/test_world';
+import { aMeModel } from '@ui/testing/dashboard_fixtures';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { MoreView } from './more_view';
 
 describe('MoreView', () => {

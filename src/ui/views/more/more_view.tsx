@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../../../core/navigation';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { LoadView } from '../../widgets/load_view';
-import { SettingsTile } from '../../widgets/settings_tile';
+import { navigation } from '@core/navigation';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
+import { LoadView } from '@ui/widgets/load_view';
+import { SettingsTile } from '@ui/widgets/settings_tile';
 import { moreTiles } from './more_tiles';
 import { SignOutDialog } from './sign_out_dialog';
 import { useMoreViewModel } from './use_more_view_model';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 /** The More tab: the settings menu and sign-out; a fresh view model each time the tab opens. */
 export function MoreView() {

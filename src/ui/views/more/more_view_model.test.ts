@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { TOKEN_KEY } from '../../../core/session/token_store';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { anAccount, aMeModel, aTransaction } from '../../testing/dashboard_fixtures';
-import { screenFakes } from '../../testing/screen_fakes';
+import { TOKEN_KEY } from '@core/session/token_store';
+import { withTestWorld } from '@core/testing/test_world';
+import { anAccount, aMeModel, aTransaction } from '@ui/testing/dashboard_fixtures';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { MoreViewModel } from './more_view_model';
 
 const world = withTestWorld({ fakes: screenFakes, clock: 'fake' });

@@ -3,24 +3,24 @@ import type {
   AllDetailsModel,
   Data,
   Transaction,
-} from '../../../core/data/response_models/all_details/all_details_model';
-import type { AuthService } from '../../../core/data/services/auth/auth_service';
-import type { BankService } from '../../../core/data/services/banks/bank_service';
-import type { DashboardService } from '../../../core/data/services/dashboard/dashboard_service';
-import type { ProfileDetails } from '../../../core/routes';
-import { serviceLocator } from '../../../core/data/services/locator';
-import { banners } from '../../../core/banner';
-import { debugLog } from '../../../core/log';
-import { navigation } from '../../../core/navigation';
-import { ports } from '../../../core/platform/ports';
-import { requiredChecks } from '../../forms/field_checks';
-import { FormController } from '../../forms/form';
-import type { Field } from '../../forms/field';
-import type { TextController } from '../../forms/text_controller';
-import type { ValidationItem } from '../../../core/helpers/validation';
-import { validateForm } from '../../forms/form_checks';
-import { LastKnownShown } from '../../view-model/last_known_shown';
-import { LoadingViewModel, type LoadTiming } from '../../view-model/loading_view_model';
+} from '@core/data/response_models/all_details/all_details_model';
+import type { AuthService } from '@core/data/services/auth/auth_service';
+import type { BankService } from '@core/data/services/banks/bank_service';
+import type { DashboardService } from '@core/data/services/dashboard/dashboard_service';
+import type { ProfileDetails } from '@core/routes';
+import { serviceLocator } from '@core/data/services/locator';
+import { banners } from '@core/banner';
+import { debugLog } from '@core/log';
+import { navigation } from '@core/navigation';
+import { ports } from '@core/platform/ports';
+import { requiredChecks } from '@ui/forms/field_checks';
+import { FormController } from '@ui/forms/form';
+import type { Field } from '@ui/forms/field';
+import type { TextController } from '@ui/forms/text_controller';
+import type { ValidationItem } from '@core/helpers/validation';
+import { validateForm } from '@ui/forms/form_checks';
+import { LastKnownShown } from '@ui/view-model/last_known_shown';
+import { LoadingViewModel, type LoadTiming } from '@ui/view-model/loading_view_model';
 import { amountChecks } from './more_checks';
 
 /** Screens the settings menu opens on top of the main tabs. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { Heading } from '../../widgets/heading';
+import { navigation } from '@core/navigation';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { Heading } from '@ui/widgets/heading';
 
 function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

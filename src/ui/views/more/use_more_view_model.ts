@@ -1,4 +1,4 @@
-import { useFetchingViewModel } from '../../view-model/use_view_model';
+import { useFetchingViewModel } from '@ui/view-model/use_view_model';
 import { MoreViewModel, type MoreServices } from './more_view_model';
 
 /** A screen's own MoreViewModel, with its first fetch run once when it is ready. */

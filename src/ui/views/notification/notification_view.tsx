@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Notification } from '../../../core/data/response_models/dashboard/dashboard_model';
-import { h, w } from '../../scale';
-import { colors } from '../../theme';
-import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
-import { OfflineLine } from '../../widgets/offline_line';
-import { NotificationTile } from '../../widgets/notification_tile';
+import type { Notification } from '@core/data/response_models/dashboard/dashboard_model';
+import { h, w } from '@ui/scale';
+import { colors } from '@ui/theme';
+import { ActivityList, EmptyListText, ListTitle } from '@ui/widgets/activity_list';
+import { OfflineLine } from '@ui/widgets/offline_line';
+import { NotificationTile } from '@ui/widgets/notification_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
 
 /** The notifications that came with the dashboard; the back arrow marks them all read. */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 import type { OnboardingPage } from './onboarding_pages';
-import { headingRole } from '../../widgets/heading';
-import { Picture } from '../../widgets/picture';
+import { headingRole } from '@ui/widgets/heading';
+import { Picture } from '@ui/widgets/picture';
 
 const CARD_WIDTH = 343;
 const CARD_HEIGHT = 495;

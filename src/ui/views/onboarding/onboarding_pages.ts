@@ -1,4 +1,4 @@
-import { images } from '../../assets';
+import { images } from '@ui/assets';
 
 export interface OnboardingPage {
   image: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import { OnBoardingView } from './onboarding_view';
 
 const world = withTestWorld();

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../../../core/navigation';
-import { h, w } from '../../scale';
-import { colors } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { useReducedMotion } from '../../widgets/use_reduced_motion';
+import { navigation } from '@core/navigation';
+import { h, w } from '@ui/scale';
+import { colors } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
+import { useReducedMotion } from '@ui/widgets/use_reduced_motion';
 import { OnboardingCard } from './onboarding_card';
 import { onboardingPages } from './onboarding_pages';
 import { PageIndicator, pageOf } from './page_indicator';

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { w } from '../../scale';
-import { colors } from '../../theme';
+import { w } from '@ui/scale';
+import { colors } from '@ui/theme';
 
 const DOT = 9;
 

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp } from '../../scale';
-import { colors, fonts } from '../../theme';
+import { sp } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
 
 /** Stands in for a screen that is not built yet; shows its route name. */
 export function PlaceholderView() {

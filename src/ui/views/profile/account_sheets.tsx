@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigation } from '../../../core/navigation';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
+import { navigation } from '@core/navigation';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
 import type { MoreViewModel } from '../more/more_view_model';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 function SheetAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

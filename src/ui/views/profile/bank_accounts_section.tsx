@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { BankAccountWidget } from '../../widgets/bank_account_widget';
-import { LoadFailed } from '../../widgets/load_view';
-import { OfflineLine } from '../../widgets/offline_line';
+import { navigation } from '@core/navigation';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { BankAccountWidget } from '@ui/widgets/bank_account_widget';
+import { LoadFailed } from '@ui/widgets/load_view';
+import { OfflineLine } from '@ui/widgets/offline_line';
 import type { MoreViewModel } from '../more/more_view_model';
 import { showAccountActions } from './account_sheets';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 /** The Profile screen's "Bank Accounts": header, the accounts (or the empty text) and their actions. */
 export function BankAccountsSection({ vm }: { vm: MoreViewModel }) {

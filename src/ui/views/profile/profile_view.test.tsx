@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
-import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
-import { renderRoute } from '../../testing/render_route';
-import { screenFakes } from '../../testing/screen_fakes';
+import { withTestWorld } from '@core/testing/test_world';
+import { anAccount, aMeModel } from '@ui/testing/dashboard_fixtures';
+import { renderRoute } from '@ui/testing/render_route';
+import { screenFakes } from '@ui/testing/screen_fakes';
 
 describe('ProfileView', () => {
   const world = withTestWorld({ fakes: screenFakes });

@@ -1,20 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import type { RootStackParamList } from '../../../core/routes';
-import { images } from '../../assets';
-import { h, lineLimit, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
-import { FormScreen } from '../../widgets/form_screen';
+import { navigation } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { images } from '@ui/assets';
+import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
+import { FormScreen } from '@ui/widgets/form_screen';
 import { useMoreViewModel } from '../more/use_more_view_model';
 import { BankAccountsSection } from './bank_accounts_section';
 import { initials } from './initials';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 /** Who the user is, the editable name and phone, and the bank accounts. */
 export function ProfileView() {

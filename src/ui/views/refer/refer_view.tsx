@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { images } from '../../assets';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { FormScreen } from '../../widgets/form_screen';
-import { LoadView } from '../../widgets/load_view';
+import { navigation } from '@core/navigation';
+import { images } from '@ui/assets';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { LoadView } from '@ui/widgets/load_view';
 import { useMoreViewModel } from '../more/use_more_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 // The card shows 800 ms after opening, with an empty code until "/me" has arrived.
 const REFER_LOADING = { fromOpenMs: 800 };

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { lineLimit, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppCheckBox } from '../../widgets/app_check_box';
-import { AppDropDown } from '../../widgets/app_drop_down';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
+import { lineLimit, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppCheckBox } from '@ui/widgets/app_check_box';
+import { AppDropDown } from '@ui/widgets/app_drop_down';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
 import type { BankAccountViewModel } from './bank_account_view_model';
 
 // Well over a hundred banks: their sheet has a search field.

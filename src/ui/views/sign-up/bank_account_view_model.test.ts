@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { settle, withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { settle, withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { AddBankViewModel } from '../add_bank/add_bank_view_model';
 import type { BankAccountViewModel } from './bank_account_view_model';
 import { SignUpViewModel } from './sign_up_view_model';

@@ -1,14 +1,14 @@
-import { banners } from '../../../core/banner';
-import type { Datum } from '../../../core/data/response_models/banks/fetch_all_banks';
-import type { AuthService } from '../../../core/data/services/auth/auth_service';
-import type { BankService } from '../../../core/data/services/banks/bank_service';
-import { serviceLocator } from '../../../core/data/services/locator';
-import { navigation } from '../../../core/navigation';
-import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../forms/form';
+import { banners } from '@core/banner';
+import type { Datum } from '@core/data/response_models/banks/fetch_all_banks';
+import type { AuthService } from '@core/data/services/auth/auth_service';
+import type { BankService } from '@core/data/services/banks/bank_service';
+import { serviceLocator } from '@core/data/services/locator';
+import { navigation } from '@core/navigation';
+import { BaseViewModel } from '@ui/view-model/base_view_model';
+import { FormController } from '@ui/forms/form';
 import { AccountNameResolver } from './account_name_resolver';
-import { liveChecks, requiredChecks } from '../../forms/field_checks';
-import { validateForm, type RequiredField } from '../../forms/form_checks';
+import { liveChecks, requiredChecks } from '@ui/forms/field_checks';
+import { validateForm, type RequiredField } from '@ui/forms/form_checks';
 
 /** Where "Add bank account" and "Skip" lead: the sign-up's or the add-bank screen's confirmation. */
 export type BankConfirmation = 'AccountCreationLoadingView' | 'AccountAddedLoadingView';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { settle, withTestWorld } from '../../../core/testing/test_world';
-import { session } from '../../../core/session/session';
-import { screenFakes } from '../../testing/screen_fakes';
+import { settle, withTestWorld } from '@core/testing/test_world';
+import { session } from '@core/session/session';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { NO_TOKEN_FOR_BANK } from './bank_account_view_model';
 import { SignUpViewModel } from './sign_up_view_model';
 

@@ -1,16 +1,16 @@
 import { Text } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { images } from '../../assets';
-import { colors } from '../../theme';
-import { useFetchingViewModel } from '../../view-model/use_view_model';
-import { AppButton } from '../../widgets/app_button';
-import { FormScreen } from '../../widgets/form_screen';
+import { navigation } from '@core/navigation';
+import { images } from '@ui/assets';
+import { colors } from '@ui/theme';
+import { useFetchingViewModel } from '@ui/view-model/use_view_model';
+import { AppButton } from '@ui/widgets/app_button';
+import { FormScreen } from '@ui/widgets/form_screen';
 import { BankAccountFields } from './bank_account_fields';
 import { BANK_LATER, SignUpViewModel } from './sign_up_view_model';
-import { stepStyles } from '../../forms/step_styles';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { stepStyles } from '@ui/forms/step_styles';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 /** Sign-up step 3: an optional payout bank account. */
 export function SignUpBankDetailsView() {

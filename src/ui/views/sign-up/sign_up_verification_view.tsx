@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { navigation } from '../../../core/navigation';
-import type { RootStackParamList } from '../../../core/routes';
-import { useViewModel } from '../../view-model/use_view_model';
-import { FormScreen } from '../../widgets/form_screen';
+import { navigation } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { FormScreen } from '@ui/widgets/form_screen';
 import { SignUpViewModel } from './sign_up_view_model';
-import { VerificationCodeForm } from '../../forms/verification_code_form';
+import { VerificationCodeForm } from '@ui/forms/verification_code_form';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpVerificationView'>;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { testSettings } from '../../../core/testing/test_settings';
-import { settle, withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { testSettings } from '@core/testing/test_settings';
+import { settle, withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { SignUpViewModel } from './sign_up_view_model';
 
 const world = withTestWorld({ fakes: screenFakes });

@@ -1,11 +1,11 @@
-import { navigation } from '../../../core/navigation';
-import type { SignUpDetails } from '../../../core/routes';
-import { settings } from '../../../core/settings';
-import { FormController } from '../../forms/form';
+import { navigation } from '@core/navigation';
+import type { SignUpDetails } from '@core/routes';
+import { settings } from '@core/settings';
+import { FormController } from '@ui/forms/form';
 import { BankAccountViewModel } from './bank_account_view_model';
-import { liveChecks, requiredChecks } from '../../forms/field_checks';
-import { validateForm } from '../../forms/form_checks';
-import { openExternalLink } from '../../../core/platform/open_external_link';
+import { liveChecks, requiredChecks } from '@ui/forms/field_checks';
+import { validateForm } from '@ui/forms/form_checks';
+import { openExternalLink } from '@core/platform/open_external_link';
 
 export const BANK_LATER = 'You can add your bank account later from your profile.';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation, navigationRef } from '../../../core/navigation';
-import type { RouteName } from '../../../core/routes';
-import { withTestWorld } from '../../../core/testing/test_world';
-import { renderRoute } from '../../testing/render_route';
-import { screenFakes } from '../../testing/screen_fakes';
+import { navigation, navigationRef } from '@core/navigation';
+import type { RouteName } from '@core/routes';
+import { withTestWorld } from '@core/testing/test_world';
+import { renderRoute } from '@ui/testing/render_route';
+import { screenFakes } from '@ui/testing/screen_fakes';
 
 const world = withTestWorld({ fakes: screenFakes, navigation: 'app' });
 const open = async (route: RouteName) => void (await renderRoute(route));

@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { icons, images } from '../../assets';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { useViewModel } from '../../view-model/use_view_model';
-import { AppButton } from '../../widgets/app_button';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
-import { FormScreen } from '../../widgets/form_screen';
-import { showQuitSheet } from '../../widgets/quit_sheet';
-import { useBackGuard } from '../../widgets/use_back_guard';
-import { stepStyles } from '../../forms/step_styles';
+import { navigation } from '@core/navigation';
+import { icons, images } from '@ui/assets';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { useViewModel } from '@ui/view-model/use_view_model';
+import { AppButton } from '@ui/widgets/app_button';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { showQuitSheet } from '@ui/widgets/quit_sheet';
+import { useBackGuard } from '@ui/widgets/use_back_guard';
+import { stepStyles } from '@ui/forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 const quit = () => showQuitSheet("You're not signed in yet");
 

@@ -1,15 +1,15 @@
-import { banners } from '../../../core/banner';
-import type { AuthService } from '../../../core/data/services/auth/auth_service';
-import { serviceLocator } from '../../../core/data/services/locator';
-import { debugLog } from '../../../core/log';
-import { ports } from '../../../core/platform/ports';
-import { settings } from '../../../core/settings';
-import { BaseViewModel } from '../../view-model/base_view_model';
-import { FormController } from '../../forms/form';
-import { liveChecks, requiredChecks } from '../../forms/field_checks';
-import { validateForm } from '../../forms/form_checks';
-import { openExternalLink } from '../../../core/platform/open_external_link';
-import { InputFilters } from '../../widgets/input_filters';
+import { banners } from '@core/banner';
+import type { AuthService } from '@core/data/services/auth/auth_service';
+import { serviceLocator } from '@core/data/services/locator';
+import { debugLog } from '@core/log';
+import { ports } from '@core/platform/ports';
+import { settings } from '@core/settings';
+import { BaseViewModel } from '@ui/view-model/base_view_model';
+import { FormController } from '@ui/forms/form';
+import { liveChecks, requiredChecks } from '@ui/forms/field_checks';
+import { validateForm } from '@ui/forms/form_checks';
+import { openExternalLink } from '@core/platform/open_external_link';
+import { InputFilters } from '@ui/widgets/input_filters';
 
 const BIOMETRIC_REASON = 'Please authenticate to log in';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
+import { withTestWorld } from '@core/testing/test_world';
 import type { StartUpResult } from '../../../start_up';
-import { StartGate } from '../../start_gate';
+import { StartGate } from '@ui/start_gate';
 import { SplashScreenView } from './splashscreen_view';
 
 const world = withTestWorld({ clock: 'fake' });

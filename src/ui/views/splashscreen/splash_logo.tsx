@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../assets';
-import { w } from '../../scale';
-import { Picture } from '../../widgets/picture';
+import { images } from '@ui/assets';
+import { w } from '@ui/scale';
+import { Picture } from '@ui/widgets/picture';
 
 /** The splash picture, 140 design units wide; phones draw the SVG with expo-image (through Picture). */
 export function SplashLogo() {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { images } from '../../assets';
-import { w } from '../../scale';
+import { images } from '@ui/assets';
+import { w } from '@ui/scale';
 
 /**
  * The splash picture, 140 design units wide. Browsers draw the SVG themselves, so the web

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { navigation } from '../../../core/navigation';
-import { useOneShotTimer } from '../../view-model/use_one_shot_timer';
+import { navigation } from '@core/navigation';
+import { useOneShotTimer } from '@ui/view-model/use_one_shot_timer';
 import { LaunchView } from './launch_view';
 import { splashTimeLeft } from './splash_clock';
 

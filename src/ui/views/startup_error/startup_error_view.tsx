@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { Heading } from '../../widgets/heading';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
+import { Heading } from '@ui/widgets/heading';
 
 /** Shown instead of a blank app when a start-up step failed. */
 export function StartUpErrorView({

@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { testSettings } from '../../../core/testing/test_settings';
-import { withTestWorld } from '../../../core/testing/test_world';
+import { testSettings } from '@core/testing/test_settings';
+import { withTestWorld } from '@core/testing/test_world';
 import { SupportView } from './support_view';
 
 const rows: [testId: string, title: string, address: string][] = [

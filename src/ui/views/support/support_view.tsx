@@ -1,14 +1,14 @@
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { openExternalLink } from '../../../core/platform/open_external_link';
-import { settings } from '../../../core/settings';
-import { icons, images } from '../../assets';
-import { h, sp } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { CustomTile } from '../../widgets/custom_tiles';
-import { InfoPage, infoStyles } from '../../widgets/info_page';
-import { Heading } from '../../widgets/heading';
+import { openExternalLink } from '@core/platform/open_external_link';
+import { settings } from '@core/settings';
+import { icons, images } from '@ui/assets';
+import { h, sp } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { CustomTile } from '@ui/widgets/custom_tiles';
+import { InfoPage, infoStyles } from '@ui/widgets/info_page';
+import { Heading } from '@ui/widgets/heading';
 
 // Neither the phone's link launcher nor the web can hand request headers to the system
 // browser, so a page opens with none.

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
-import { images } from '../../assets';
-import { InfoPage, infoStyles } from '../../widgets/info_page';
+import { images } from '@ui/assets';
+import { InfoPage, infoStyles } from '@ui/widgets/info_page';
 import { numberedTerm, terms, termsOpening } from './terms_text';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 /** The terms of use. */
 export function TermsAndConditionView() {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
-import { transactionDetailsOf } from '../../format/transaction_texts';
-import { aDetailsTransaction } from '../../testing/dashboard_fixtures';
-import { renderRoute } from '../../testing/render_route';
+import { withTestWorld } from '@core/testing/test_world';
+import { transactionDetailsOf } from '@ui/format/transaction_texts';
+import { aDetailsTransaction } from '@ui/testing/dashboard_fixtures';
+import { renderRoute } from '@ui/testing/render_route';
 
 const open = (overrides: Record<string, unknown> = {}) =>
   renderRoute('TransactionDetailsView', {

@@ -2,17 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHelpers } from '../../../core/helpers/helpers';
-import { navigation } from '../../../core/navigation';
-import type { RootStackParamList } from '../../../core/routes';
-import { images } from '../../assets';
-import { PLACEHOLDER, type Attachment, type TransactionDetails } from '../../format/transaction_texts';
-import { breakLongWords } from '../../long_words';
-import { h, r, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { TopBar } from '../../widgets/top_bar';
-import { Picture } from '../../widgets/picture';
-import { Heading } from '../../widgets/heading';
+import { AppHelpers } from '@core/helpers/helpers';
+import { navigation } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
+import { images } from '@ui/assets';
+import { PLACEHOLDER, type Attachment, type TransactionDetails } from '@ui/format/transaction_texts';
+import { breakLongWords } from '@ui/long_words';
+import { h, r, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { TopBar } from '@ui/widgets/top_bar';
+import { Picture } from '@ui/widgets/picture';
+import { Heading } from '@ui/widgets/heading';
 
 function detailRows(details: TransactionDetails): [label: string, value: string, testID: string][] {
   return [

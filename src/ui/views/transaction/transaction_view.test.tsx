@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { aTransaction, anAllDetailsModel } from '../../testing/dashboard_fixtures';
-import { pushedRoutes, withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { aTransaction, anAllDetailsModel } from '@ui/testing/dashboard_fixtures';
+import { pushedRoutes, withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { TransactionView } from './transaction_view';
 
 describe('TransactionView', () => {

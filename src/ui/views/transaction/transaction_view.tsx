@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Transaction } from '../../../core/data/response_models/all_details/all_details_model';
-import { navigation } from '../../../core/navigation';
-import { transactionDetailsOf } from '../../format/transaction_texts';
-import { h, w } from '../../scale';
-import { colors } from '../../theme';
-import { PlusGlyph } from '../../widgets/activity_glyphs';
-import { ActivityList, EmptyListText, ListTitle } from '../../widgets/activity_list';
-import { listCardPitch } from '../../widgets/list_card';
-import { LoadView } from '../../widgets/load_view';
-import { TransactionTile } from '../../widgets/transaction_tile';
+import type { Transaction } from '@core/data/response_models/all_details/all_details_model';
+import { navigation } from '@core/navigation';
+import { transactionDetailsOf } from '@ui/format/transaction_texts';
+import { h, w } from '@ui/scale';
+import { colors } from '@ui/theme';
+import { PlusGlyph } from '@ui/widgets/activity_glyphs';
+import { ActivityList, EmptyListText, ListTitle } from '@ui/widgets/activity_list';
+import { listCardPitch } from '@ui/widgets/list_card';
+import { LoadView } from '@ui/widgets/load_view';
+import { TransactionTile } from '@ui/widgets/transaction_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
 
 function TitleRow() {

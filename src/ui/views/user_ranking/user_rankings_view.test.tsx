@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
-import { screenFakes } from '../../testing/screen_fakes';
+import { withTestWorld } from '@core/testing/test_world';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { UserRankingsView } from './user_rankings_view';
 
 describe('UserRankingsView', () => {

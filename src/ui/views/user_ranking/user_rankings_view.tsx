@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { h, sp, w } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { TopBar } from '../../widgets/top_bar';
-import { UserRankingTile } from '../../widgets/user_ranking_tile';
+import { navigation } from '@core/navigation';
+import { h, sp, w } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { TopBar } from '@ui/widgets/top_bar';
+import { UserRankingTile } from '@ui/widgets/user_ranking_tile';
 import { userRankingLevels } from './user_ranking_levels';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 /** The fixed ladder of user levels; takes nothing and fetches nothing. */
 export function UserRankingsView() {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withTestWorld } from '../../../core/testing/test_world';
-import { anAccount, aMeModel } from '../../testing/dashboard_fixtures';
-import { screenFakes } from '../../testing/screen_fakes';
+import { withTestWorld } from '@core/testing/test_world';
+import { anAccount, aMeModel } from '@ui/testing/dashboard_fixtures';
+import { screenFakes } from '@ui/testing/screen_fakes';
 import { WalletView } from './wallet_view';
 
 describe('WalletView', () => {

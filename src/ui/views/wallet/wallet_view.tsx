@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../../core/navigation';
-import { balanceText } from '../../format/naira';
-import { h, sp } from '../../scale';
-import { colors, fonts } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { BankAccountList, MISSING_VALUE } from '../../widgets/bank_account_widget';
-import { AppForm } from '../../forms/form';
-import { FormField } from '../../forms/form_field';
-import { FormScreen } from '../../widgets/form_screen';
-import { LoadView } from '../../widgets/load_view';
-import { useToggle } from '../../widgets/use_toggle';
-import { BalanceCard } from '../../widgets/balance_card';
+import { navigation } from '@core/navigation';
+import { balanceText } from '@ui/format/naira';
+import { h, sp } from '@ui/scale';
+import { colors, fonts } from '@ui/theme';
+import { AppButton } from '@ui/widgets/app_button';
+import { BankAccountList, MISSING_VALUE } from '@ui/widgets/bank_account_widget';
+import { AppForm } from '@ui/forms/form';
+import { FormField } from '@ui/forms/form_field';
+import { FormScreen } from '@ui/widgets/form_screen';
+import { LoadView } from '@ui/widgets/load_view';
+import { useToggle } from '@ui/widgets/use_toggle';
+import { BalanceCard } from '@ui/widgets/balance_card';
 import type { MoreViewModel } from '../more/more_view_model';
 import { useMoreViewModel } from '../more/use_more_view_model';
-import { Heading } from '../../widgets/heading';
+import { Heading } from '@ui/widgets/heading';
 
 // The content shows 800 ms after opening, whether or not the details have arrived by then.
 const WALLET_LOADING = { fromOpenMs: 800 };

@@ -1,4 +1,4 @@
-import type { SessionOperations } from '../../../session/session';
+import type { SessionOperations } from '@core/session/session';
 import type { LoginResponse } from '../../response_models/auth_response/login_response';
 
 /**

@@ -2,12 +2,12 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { DEFAULT_LIMITS } from '../../../../../server/tuning';
-import { getOnce } from '../../../http/get_once';
-import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '../../../session/token_store';
-import type { NavigationCall } from '../../../navigation';
-import { settings } from '../../../settings';
+import { getOnce } from '@core/http/get_once';
+import { EMAIL_KEY, EMAIL_PREF_KEY, PASSWORD_PREF_KEY, TOKEN_KEY } from '@core/session/token_store';
+import type { NavigationCall } from '@core/navigation';
+import { settings } from '@core/settings';
 import { JSON_TYPE, newUser, passDelay, takeSent, type SentRequest } from '../testing/service_test_kit';
-import { withTestWorld, type Scripted } from '../../../testing/test_world';
+import { withTestWorld, type Scripted } from '@core/testing/test_world';
 import { BankServiceImpl } from '../banks/bank_service_impl';
 import type { TradeBody } from '../cards/cards_service';
 import { CardsServiceImpl } from '../cards/cards_service_impl';

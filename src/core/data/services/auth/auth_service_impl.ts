@@ -1,11 +1,11 @@
-import { AppResponse } from '../../../helpers/helpers';
-import { isJsonObject } from '../../../http/json';
-import { createServiceClient, type ClientResponse, type JsonBody } from '../../../http/service_client';
-import { TOKEN_HEADER } from '../../../http/token_header';
-import { session } from '../../../session/session';
-import { debugLog, registerSecret } from '../../../log';
-import { navigation } from '../../../navigation';
-import { settings } from '../../../settings';
+import { AppResponse } from '@core/helpers/helpers';
+import { isJsonObject } from '@core/http/json';
+import { createServiceClient, type ClientResponse, type JsonBody } from '@core/http/service_client';
+import { TOKEN_HEADER } from '@core/http/token_header';
+import { session } from '@core/session/session';
+import { debugLog, registerSecret } from '@core/log';
+import { navigation } from '@core/navigation';
+import { settings } from '@core/settings';
 import type { JsonMap } from '../../response_models/json_reader';
 import { LoginResponse } from '../../response_models/auth_response/login_response';
 import {

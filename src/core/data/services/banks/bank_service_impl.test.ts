@@ -1,11 +1,11 @@
 /** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it } from '@jest/globals';
 
-import { HttpFailure, MissingTokenError, TransportFailure } from '../../../http/failure';
-import type { ReceivedRequest } from '../../../testing/loopback_server';
+import { HttpFailure, MissingTokenError, TransportFailure } from '@core/http/failure';
+import type { ReceivedRequest } from '@core/testing/loopback_server';
 import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
 import { JSON_TYPE, newUser, signInToken, takeSent, type SentRequest } from '../testing/service_test_kit';
-import { withTestWorld, type Scripted } from '../../../testing/test_world';
+import { withTestWorld, type Scripted } from '@core/testing/test_world';
 import { BankServiceImpl } from './bank_service_impl';
 
 const run = withTestWorld({ clock: 'timeouts', standIn: true });

@@ -1,15 +1,15 @@
-import { AppResponse } from '../../../helpers/helpers';
-import { getOnce } from '../../../http/get_once';
+import { AppResponse } from '@core/helpers/helpers';
+import { getOnce } from '@core/http/get_once';
 import {
   createServiceClient,
   type ClientResponse,
   type HeaderSet,
   type JsonBody,
-} from '../../../http/service_client';
-import { isJsonObject } from '../../../http/json';
-import { session } from '../../../session/session';
-import { debugLog, registerSecret } from '../../../log';
-import { settings } from '../../../settings';
+} from '@core/http/service_client';
+import { isJsonObject } from '@core/http/json';
+import { session } from '@core/session/session';
+import { debugLog, registerSecret } from '@core/log';
+import { settings } from '@core/settings';
 import type { Transaction } from '../../response_models/all_details/all_details_model';
 import { fetchAllBanksFromJson, type FetchAllBanks } from '../../response_models/banks/fetch_all_banks';
 import { LostReplyGuard } from '../lost_reply';

@@ -1,9 +1,9 @@
 /** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it } from '@jest/globals';
 
-import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
-import type { ProxyRule } from '../../../testing/cutting_proxy';
-import { withTestWorld } from '../../../testing/test_world';
+import { UNABLE_TO_CONNECT } from '@core/helpers/helpers';
+import type { ProxyRule } from '@core/testing/cutting_proxy';
+import { withTestWorld } from '@core/testing/test_world';
 import type { Transaction } from '../../response_models/all_details/all_details_model';
 import { DashboardServiceImpl } from '../dashboard/dashboard_service_impl';
 import { sentPaths, signInToken } from '../testing/service_test_kit';

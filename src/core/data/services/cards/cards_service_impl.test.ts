@@ -1,12 +1,12 @@
 /** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { UNABLE_TO_CONNECT } from '../../../helpers/helpers';
-import { MissingTokenError } from '../../../http/failure';
-import { getOnce } from '../../../http/get_once';
-import type { ProxyRule } from '../../../testing/cutting_proxy';
+import { UNABLE_TO_CONNECT } from '@core/helpers/helpers';
+import { MissingTokenError } from '@core/http/failure';
+import { getOnce } from '@core/http/get_once';
+import type { ProxyRule } from '@core/testing/cutting_proxy';
 import { JSON_TYPE, newUser, passDelay, sentPaths, takeSent } from '../testing/service_test_kit';
-import { withTestWorld, type Scripted } from '../../../testing/test_world';
+import { withTestWorld, type Scripted } from '@core/testing/test_world';
 import { CardsServiceImpl } from './cards_service_impl';
 import { TRADE_RECEIVED } from './lost_trade_reply';
 

@@ -1,9 +1,9 @@
-import { AppResponse } from '../../../helpers/helpers';
-import { MissingTokenError } from '../../../http/failure';
-import { getOnce } from '../../../http/get_once';
-import { createServiceClient } from '../../../http/service_client';
-import { session } from '../../../session/session';
-import { navigation } from '../../../navigation';
+import { AppResponse } from '@core/helpers/helpers';
+import { MissingTokenError } from '@core/http/failure';
+import { getOnce } from '@core/http/get_once';
+import { createServiceClient } from '@core/http/service_client';
+import { session } from '@core/session/session';
+import { navigation } from '@core/navigation';
 import { cardsModelFromJson, type CardsModel } from '../../response_models/cards/cards_model';
 import {
   afterDelay,

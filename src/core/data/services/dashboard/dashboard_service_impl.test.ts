@@ -1,9 +1,9 @@
 /** @jest-environment ./src/core/testing/node_fetch_environment.ts */
 import { describe, expect, it } from '@jest/globals';
 
-import { EMAIL_KEY, TOKEN_KEY } from '../../../session/token_store';
+import { EMAIL_KEY, TOKEN_KEY } from '@core/session/token_store';
 import { newUser, takeSent } from '../testing/service_test_kit';
-import { withTestWorld, type Scripted } from '../../../testing/test_world';
+import { withTestWorld, type Scripted } from '@core/testing/test_world';
 import { DashboardServiceImpl } from './dashboard_service_impl';
 
 const run = withTestWorld({ clock: 'timeouts', standIn: true });

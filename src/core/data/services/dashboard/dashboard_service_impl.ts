@@ -1,9 +1,9 @@
-import { AppResponse } from '../../../helpers/helpers';
-import { getOnce } from '../../../http/get_once';
-import { createServiceClient } from '../../../http/service_client';
-import { session } from '../../../session/session';
-import { debugLog } from '../../../log';
-import { navigation } from '../../../navigation';
+import { AppResponse } from '@core/helpers/helpers';
+import { getOnce } from '@core/http/get_once';
+import { createServiceClient } from '@core/http/service_client';
+import { session } from '@core/session/session';
+import { debugLog } from '@core/log';
+import { navigation } from '@core/navigation';
 import {
   allDetailsModelInSlices,
   type AllDetailsModel,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { installFakePorts, type FakePorts } from '../../../platform/fakes';
-import { session } from '../../../session/session';
+import { installFakePorts, type FakePorts } from '@core/platform/fakes';
+import { session } from '@core/session/session';
 import { AllDetailsModel } from '../../response_models/all_details/all_details_model';
 import { DashboardModel } from '../../response_models/dashboard/dashboard_model';
 import { dashboardCopy, detailsCopy, keepingLastKnown, lastKnownCopy } from './last_known_copies';

@@ -1,9 +1,9 @@
 // The copies of the dashboard and of "/me" kept for when a read fails: trimmed to the room the
 // device store gives them, the newest entries of their lists first.
-import { debugLog } from '../../../log';
-import { lastKnown } from '../../../session/session';
-import { LAST_KNOWN_ROOM_BYTES, type LastKnownKind } from '../../../session/token_store';
-import { utf8Length } from '../../../session/pieces';
+import { debugLog } from '@core/log';
+import { lastKnown } from '@core/session/session';
+import { LAST_KNOWN_ROOM_BYTES, type LastKnownKind } from '@core/session/token_store';
+import { utf8Length } from '@core/session/pieces';
 import {
   Account,
   AllDetailsModel,
@@ -16,7 +16,7 @@ import {
   Data as DashboardData,
 } from '../../response_models/dashboard/dashboard_model';
 import type { JsonRecord } from '../../response_models/json_record';
-import { encodeJson } from '../../../http/json';
+import { encodeJson } from '@core/http/json';
 
 /** A model as it was last read, and when it arrived. */
 export interface LastKnown<M> {

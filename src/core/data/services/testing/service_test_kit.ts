@@ -4,9 +4,9 @@ import { jest } from '@jest/globals';
 
 import { DEMO_ACCOUNT } from '../../../../../server/demo_account';
 import type { StandIn } from '../../../../../server/testing/stand_in';
-import { createServiceClient } from '../../../http/service_client';
-import { TOKEN_HEADER } from '../../../http/token_header';
-import { appHeaders } from '../../../testing/loopback_server';
+import { createServiceClient } from '@core/http/service_client';
+import { TOKEN_HEADER } from '@core/http/token_header';
+import { appHeaders } from '@core/testing/loopback_server';
 
 /** Lets the 450 ms journey delay pass: `before` runs 1 ms short of it. */
 export function passDelay(before?: () => void): void {

@@ -1,0 +1,3 @@
+import { serviceLocator } from '@core/data/services/locator';
+
+export const probe = serviceLocator;

@@ -9,6 +9,7 @@ import { lazyScreens } from './lazy_screens';
 import { closeOverlayFirst, keepToCurrentStack } from './linking/history_guards';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
+import { quitSignIn, quitSignUp } from './widgets/quit_sheet';
 import { RecoveryBoundary } from './widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
@@ -47,8 +48,8 @@ type ScreenTable = {
 export const screens: ScreenTable = {
   SplashScreenView: SplashScreenView,
   OnBoardingView: OnBoardingView,
-  SignInView: accountEntry.screen('SignInView'),
-  SignUpView: accountEntry.screen('SignUpView'),
+  SignInView: accountEntry.screen('SignInView', { onBack: quitSignIn }),
+  SignUpView: accountEntry.screen('SignUpView', { onBack: quitSignUp }),
   SignUpVerificationView: accountEntry.screen('SignUpVerificationView'),
   SignUpBankDetailsView: accountEntry.screen('SignUpBankDetailsView'),
   ForgotPasswordView: accountEntry.screen('ForgotPasswordView'),

@@ -9,6 +9,7 @@ import { lazyScreens } from '@ui/lazy_screens';
 import { closeOverlayFirst, keepToCurrentStack } from '@ui/linking/history_guards';
 import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
 import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';
+import { quitSignIn, quitSignUp } from '@ui/widgets/quit_sheet';
 import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
@@ -47,8 +48,8 @@ type ScreenTable = {
 export const screens: ScreenTable = {
   SplashScreenView: SplashScreenView,
   OnBoardingView: OnBoardingView,
-  SignInView: accountEntry.screen('SignInView'),
-  SignUpView: accountEntry.screen('SignUpView'),
+  SignInView: accountEntry.screen('SignInView', { onBack: quitSignIn }),
+  SignUpView: accountEntry.screen('SignUpView', { onBack: quitSignUp }),
   SignUpVerificationView: accountEntry.screen('SignUpVerificationView'),
   SignUpBankDetailsView: accountEntry.screen('SignUpBankDetailsView'),
   ForgotPasswordView: accountEntry.screen('ForgotPasswordView'),

@@ -1,8 +1,13 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { navigation, navigationReady, navigationRef } from '@core/navigation';
+import type { RootStackParamList } from '@core/routes';
 import { lazyScreens } from '@ui/lazy_screens';
+import { PlaceholderView } from '@ui/views/placeholder/placeholder_view';
 
 function Hello({ route }: { route?: { params?: { name?: string } } }) {
   return <Text>{`hello ${route?.params?.name ?? ''}`}</Text>;
@@ -33,5 +38,34 @@ describe('lazyScreens', () => {
     await render(<Screen />);
     expect(await screen.findByText('hello ')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks on the user's back while the screen's chunk is still on the way, and once it is in", async () => {
+    let arrive!: (module: { Hello: typeof Hello }) => void;
+    const chunk = lazyScreens(() => new Promise<{ Hello: typeof Hello }>((resolve) => (arrive = resolve)));
+    const onBack = jest.fn();
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    await render(
+      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
+        <Stack.Navigator initialRouteName="OnBoardingView" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OnBoardingView" component={PlaceholderView} />
+          <Stack.Screen name="SignUpView" component={chunk.screen('Hello', { onBack })} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigation.push('SignUpView'));
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+
+    const back = () => act(async () => navigationRef.goBack());
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    arrive({ Hello });
+    expect(await screen.findByText('hello ')).toBeTruthy();
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'OnBoardingView',
+      'SignUpView',
+    ]);
   });
 });

@@ -44,6 +44,9 @@ export function showQuitSheet(title: string): void {
   navigation.showBottomSheet(title, () => <QuitSheet title={title} />);
 }
 
+export const quitSignIn = () => showQuitSheet("You're not signed in yet");
+export const quitSignUp = () => showQuitSheet('Quit signup process?');
+
 const styles = StyleSheet.create({
   panel: {
     minHeight: h(170),

@@ -8,22 +8,18 @@ import { AppButton } from '@ui/widgets/app_button';
 import { AppForm } from '@ui/forms/form';
 import { FormField } from '@ui/forms/form_field';
 import { FormScreen } from '@ui/widgets/form_screen';
-import { showQuitSheet } from '@ui/widgets/quit_sheet';
-import { useBackGuard } from '@ui/widgets/use_back_guard';
+import { quitSignUp } from '@ui/widgets/quit_sheet';
 import { SignUpViewModel } from './sign_up_view_model';
 import { stepStyles } from '@ui/forms/step_styles';
 import { Picture } from '@ui/widgets/picture';
 import { Heading } from '@ui/widgets/heading';
 
-const quit = () => showQuitSheet('Quit signup process?');
-
 /** Sign-up step 1: personal details. */
 export function SignUpView() {
   const vm = useViewModel(() => new SignUpViewModel());
-  useBackGuard(quit);
 
   return (
-    <FormScreen onBack={quit} badge="Step 1 of 3" testID="sign-up-screen">
+    <FormScreen onBack={quitSignUp} badge="Step 1 of 3" testID="sign-up-screen">
       <Picture source={images.launch} style={stepStyles.picture} contentFit="contain" />
       <Heading style={stepStyles.title}>Sign up and jump right in</Heading>
       <AppForm form={vm.signUpFormKey} onSubmit={() => vm.createAccount()}>

@@ -9,21 +9,17 @@ import { AppButton } from '@ui/widgets/app_button';
 import { AppForm } from '@ui/forms/form';
 import { FormField } from '@ui/forms/form_field';
 import { FormScreen } from '@ui/widgets/form_screen';
-import { showQuitSheet } from '@ui/widgets/quit_sheet';
-import { useBackGuard } from '@ui/widgets/use_back_guard';
+import { quitSignIn } from '@ui/widgets/quit_sheet';
 import { stepStyles } from '@ui/forms/step_styles';
 import { SignInViewModel } from './sign_in_view_model';
 import { Picture } from '@ui/widgets/picture';
 import { Heading } from '@ui/widgets/heading';
 
-const quit = () => showQuitSheet("You're not signed in yet");
-
 export function SignInView() {
   const vm = useViewModel(() => new SignInViewModel());
-  useBackGuard(quit);
 
   return (
-    <FormScreen onBack={quit} background={colors.paleGrey} testID="sign-in-screen">
+    <FormScreen onBack={quitSignIn} background={colors.paleGrey} testID="sign-in-screen">
       <Picture source={images.hello} style={stepStyles.hello} contentFit="contain" />
       <Heading style={styles.heading}>Sign in to Tessaro</Heading>
       <AppForm form={vm.formKey} onSubmit={() => void vm.signIn()}>

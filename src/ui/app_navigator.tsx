@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
+import { loadServices } from '../core/data/services/service_code';
 import { navigation } from '../core/navigation';
 
 import type { RootStackParamList, RouteName } from '../core/routes';
@@ -11,8 +12,13 @@ import { RecoveryBoundary } from './widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
 // after it shows (below): first what signing in and up need, then the signed-in screens.
-const accountEntry = lazyScreens(() => import('./account_entry_screens'));
-const signedIn = lazyScreens(() => import('./signed_in_screens'));
+// Their view models use the services, whose code is fetched beside the first of them.
+const withServices =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), loadServices()]).then(([screens]) => screens);
+const accountEntry = lazyScreens(withServices(() => import('./account_entry_screens')));
+const signedIn = lazyScreens(withServices(() => import('./signed_in_screens')));
 
 /** Fetches the chunks of the later screens, one after the other; again after a failed fetch. */
 export function preloadScreens(): void {

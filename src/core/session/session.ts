@@ -1,6 +1,6 @@
 // The sign-in session on this device: what the services and start-up ask of it. The storage
 // details (keys, secure or plain store) stay in the token store.
-import { removeHeaderFromAllClients } from '../http/service_client';
+import { removeHeaderFromAllClients } from '../http/live_clients';
 import { TOKEN_HEADER } from '../http/token_header';
 import { debugLog } from '../log';
 import { ports } from '../platform/ports';

@@ -8,6 +8,7 @@ import type { RootStackParamList, RouteName } from '../core/routes';
 import { lazyScreens } from './lazy_screens';
 import { OnBoardingView } from './views/onboarding/onboarding_view';
 import { SplashScreenView } from './views/splashscreen/splashscreen_view';
+import { preloadBanners } from './widgets/banner_host';
 import { RecoveryBoundary } from './widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
@@ -20,8 +21,12 @@ const withServices =
 const accountEntry = lazyScreens(withServices(() => import('./account_entry_screens')));
 const signedIn = lazyScreens(withServices(() => import('./signed_in_screens')));
 
-/** Fetches the chunks of the later screens, one after the other; again after a failed fetch. */
+/**
+ * Fetches what the later screens need: the banner host, and their chunks one after the other;
+ * again after a failed fetch.
+ */
 export function preloadScreens(): void {
+  void preloadBanners().catch(() => undefined);
   void accountEntry
     .preload()
     .then(signedIn.preload)

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../scale';
 import { colors, fonts } from '../../theme';
 import type { OnboardingPage } from './onboarding_pages';
-import { Picture } from '../../widgets/picture';
+import { OnboardingPicture } from './onboarding_picture';
 
 const CARD_WIDTH = 343;
 const CARD_HEIGHT = 495;
@@ -35,7 +35,7 @@ export function OnboardingCard({ page, index }: { page: OnboardingPage; index: n
         <BehindCard key={depth} depth={depth} />
       ))}
       <View style={[styles.card, styles.front]}>
-        <Picture source={page.image} style={styles.image} contentFit="contain" />
+        <OnboardingPicture source={page.image} style={styles.image} />
         <View style={styles.texts}>
           {page.titleLines.map((line) => (
             <Text key={line} style={styles.title}>

@@ -20,7 +20,12 @@ const expoImage = {
 
 // The layers, by the files an import resolves to: static imports, `import()` and `require()` alike.
 const sessionZone = { from: 'src/core/session', message: 'Go through a service.' };
-const servicesZone = { from: 'src/core/data/services', message: 'Go through the view model.' };
+// Only the loader of the services' code is open to every UI file (the lazy screens wait for it).
+const servicesZone = {
+  from: 'src/core/data/services',
+  except: ['./service_code.ts'],
+  message: 'Go through the view model.',
+};
 const uiTests = ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/ui/testing/**'];
 
 /** The project's rules for the tree at `root`; the lint probes reuse them on their own tree. */

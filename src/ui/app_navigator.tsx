@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadServices } from '@core/data/services/service_code';
 import { navigation } from '@core/navigation';
 
 import type { RootStackParamList, RouteName } from '@core/routes';
@@ -9,16 +10,26 @@ import { lazyScreens } from '@ui/lazy_screens';
 import { closeOverlayFirst, keepToCurrentStack } from '@ui/linking/history_guards';
 import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
 import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';
+import { preloadBanners } from '@ui/widgets/banner_host';
 import { quitSignIn, quitSignUp } from '@ui/widgets/quit_sheet';
 import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
 // after it shows (below): first what signing in and up need, then the signed-in screens.
-const accountEntry = lazyScreens(() => import('@ui/account_entry_screens'));
-const signedIn = lazyScreens(() => import('@ui/signed_in_screens'));
+// Their view models use the services, whose code is fetched beside the first of them.
+const withServices =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), loadServices()]).then(([screens]) => screens);
+const accountEntry = lazyScreens(withServices(() => import('@ui/account_entry_screens')));
+const signedIn = lazyScreens(withServices(() => import('@ui/signed_in_screens')));
 
-/** Fetches the chunks of the later screens, one after the other; again after a failed fetch. */
+/**
+ * Fetches what the later screens need: the banner host, and their chunks one after the other;
+ * again after a failed fetch.
+ */
 export function preloadScreens(): void {
+  void preloadBanners().catch(() => undefined);
   void accountEntry
     .preload()
     .then(signedIn.preload)

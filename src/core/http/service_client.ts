@@ -1,5 +1,6 @@
 import { HttpFailure } from './failure';
 import { decodeJson, encodeJson } from './json';
+import { trackClient } from './live_clients';
 import { send, type HttpMethod } from './transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -34,18 +35,6 @@ export interface ServiceClient {
 
 function decodeBody(text: string): unknown {
   return text.trim() === '' ? null : decodeJson(text);
-}
-
-// Every client made, so that sign-out can take the old token out of all their default sets.
-const liveClients = new Set<WeakRef<ServiceClient>>();
-
-/** Removes the header from the default set of every service client, e.g. the token at sign-out. */
-export function removeHeaderFromAllClients(name: string): void {
-  for (const ref of [...liveClients]) {
-    const client = ref.deref();
-    if (client) client.removeHeader(name);
-    else liveClients.delete(ref);
-  }
 }
 
 export function createServiceClient(): ServiceClient {
@@ -86,6 +75,6 @@ export function createServiceClient(): ServiceClient {
     patch: (url, body) => request('PATCH', url, body),
     delete: (url, body) => request('DELETE', url, body),
   };
-  liveClients.add(new WeakRef(client));
+  trackClient(client);
   return client;
 }

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerPort, PickedFile } from './types';
 
@@ -16,8 +16,10 @@ export function toPickedFile(asset: ImagePicker.ImagePickerAsset): PickedFile {
 
 export function createImagePicker(): ImagePickerPort {
   return {
+    // Loaded on first use: nothing before the first screen picks pictures.
     pickImages: async () => {
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const { launchImageLibraryAsync } = await import('expo-image-picker');
+      const result = await launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: true,
         selectionLimit: 0,

@@ -1,6 +1,6 @@
 // The sign-in session on this device: what the services and start-up ask of it. The storage
 // details (keys, secure or plain store) stay in the token store.
-import { removeHeaderFromAllClients } from '@core/http/service_client';
+import { removeHeaderFromAllClients } from '@core/http/live_clients';
 import { TOKEN_HEADER } from '@core/http/token_header';
 import { debugLog } from '@core/log';
 import { ports } from '@core/platform/ports';

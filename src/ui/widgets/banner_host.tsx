@@ -1,76 +1,26 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
-import Toast, { InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
-import { attachBannerPresenter, type Banner } from '@core/banner';
-import { h, r, sp, w } from '@ui/scale';
-import { colors, fonts } from '@ui/theme';
+// The banner library is not on the way to the first screen: its host is fetched with the later
+// screens (`preloadBanners`), and banners raised before it arrives wait in the queue.
+let loaded: ComponentType | undefined;
+const listeners = new Set<() => void>();
 
-/**
- * A banner is announced as an alert while it shows; the library keeps the last one drawn off
- * screen after it went, where it must not stay readable.
- */
-const announced = (isVisible: boolean): ViewProps =>
-  isVisible ? { role: 'alert' } : { 'aria-hidden': true };
-
-function ColouredBanner({
-  text1,
-  text2,
-  isVisible,
-  background,
-}: ToastConfigParams<unknown> & { background: object }) {
-  return (
-    // The tint lies on an opaque white backing: the same colour as on a white screen, and
-    // nothing under the banner (the balance card, logos) shows through its text.
-    <View style={styles.backing} {...announced(isVisible)} testID="banner">
-      <View style={[styles.banner, background]} testID="banner-tint">
-        <Text style={styles.title}>{text1}</Text>
-        <Text style={styles.message}>{text2}</Text>
-      </View>
-    </View>
-  );
-}
-
-const config: ToastConfig = {
-  error: (params) => <ColouredBanner {...params} background={styles.red} />,
-  success: (params) => <ColouredBanner {...params} background={styles.green} />,
-  // The facility's own layout, with a message grey that keeps 4.5:1 on its white.
-  info: (params) => (
-    <InfoToast
-      {...params}
-      text2Style={styles.plainMessage}
-      touchableContainerProps={announced(params.isVisible)}
-    />
-  ),
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 };
 
-function present(banner: Banner): void {
-  // "plain" is the library's own default layout.
-  Toast.show({
-    type: banner.kind === 'plain' ? 'info' : banner.kind,
-    text1: banner.title,
-    text2: banner.message,
-  });
+/** Fetches the banner host's code once; a failed fetch is asked for again by the next call. */
+export async function preloadBanners(): Promise<void> {
+  if (loaded) return;
+  loaded = (await import('./toast_banner_host')).ToastBannerHost;
+  listeners.forEach((listener) => listener());
 }
 
 /** Mount once, above the navigation container, so banners draw over every screen. */
 export function BannerHost() {
-  useEffect(() => attachBannerPresenter(present), []);
-  return <Toast config={config} />;
+  const Host = useSyncExternalStore(subscribe, () => loaded);
+  return Host ? <Host /> : null;
 }
-
-const styles = StyleSheet.create({
-  backing: {
-    width: '92%',
-    borderRadius: r(8),
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
-  banner: { paddingHorizontal: w(16), paddingVertical: h(12) },
-  // The toolkit's standard red (0xFFF44336) and green (0xFF4CAF50), at 40 % opacity.
-  red: { backgroundColor: 'rgba(244, 67, 54, 0.4)' },
-  green: { backgroundColor: 'rgba(76, 175, 80, 0.4)' },
-  title: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.black },
-  message: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.text, marginTop: h(2) },
-  plainMessage: { color: colors.hintGrey },
-});

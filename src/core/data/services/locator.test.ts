@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
 import { AuthServiceImpl } from './auth/auth_service_impl';
 import { BankServiceImpl } from './banks/bank_service_impl';
 import { CardsServiceImpl } from './cards/cards_service_impl';
 import { DashboardServiceImpl } from './dashboard/dashboard_service_impl';
 import { serviceLocator, setupLocator } from './locator';
+import { loadServices } from './service_code';
 
 describe('setupLocator', () => {
+  beforeAll(() => loadServices());
+
   afterEach(() => {
     jest.restoreAllMocks();
   });

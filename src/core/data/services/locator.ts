@@ -1,11 +1,8 @@
 import type { AuthService } from './auth/auth_service';
-import { AuthServiceImpl } from './auth/auth_service_impl';
 import type { BankService } from './banks/bank_service';
-import { BankServiceImpl } from './banks/bank_service_impl';
 import type { CardsService } from './cards/cards_service';
-import { CardsServiceImpl } from './cards/cards_service_impl';
 import type { DashboardService } from './dashboard/dashboard_service';
-import { DashboardServiceImpl } from './dashboard/dashboard_service_impl';
+import { loadedServices } from './service_code';
 import { ServiceLocator } from './service_locator';
 
 export interface ServiceRegistry {
@@ -22,12 +19,16 @@ export const serviceLocator = new ServiceLocator<ServiceRegistry>();
 
 /**
  * Registers the four services. Nothing is built yet: each implementation (with its own HTTP
- * client) is created the first time its interface is asked for. Calling it again starts afresh.
+ * client) is created the first time its interface is asked for, by a screen that waited for
+ * `loadServices`. Calling it again starts afresh.
  */
 export function setupLocator(): void {
   serviceLocator.clear();
-  serviceLocator.registerLazySingleton('AuthService', () => new AuthServiceImpl());
-  serviceLocator.registerLazySingleton('BankService', () => new BankServiceImpl());
-  serviceLocator.registerLazySingleton('DashboardService', () => new DashboardServiceImpl());
-  serviceLocator.registerLazySingleton('CardsService', () => new CardsServiceImpl());
+  serviceLocator.registerLazySingleton('AuthService', () => new (loadedServices().AuthServiceImpl)());
+  serviceLocator.registerLazySingleton('BankService', () => new (loadedServices().BankServiceImpl)());
+  serviceLocator.registerLazySingleton(
+    'DashboardService',
+    () => new (loadedServices().DashboardServiceImpl)(),
+  );
+  serviceLocator.registerLazySingleton('CardsService', () => new (loadedServices().CardsServiceImpl)());
 }

@@ -4,7 +4,7 @@ import { h, r, sp, w } from '@ui/scale';
 import { colors, fonts } from '@ui/theme';
 import type { OnboardingPage } from './onboarding_pages';
 import { headingRole } from '@ui/widgets/heading';
-import { Picture } from '@ui/widgets/picture';
+import { OnboardingPicture } from './onboarding_picture';
 
 const CARD_WIDTH = 343;
 const CARD_HEIGHT = 495;
@@ -37,7 +37,7 @@ export function OnboardingCard({ page, index }: { page: OnboardingPage; index: n
         <BehindCard key={depth} depth={depth} />
       ))}
       <View style={[styles.card, styles.front]}>
-        <Picture source={page.image} style={styles.image} contentFit="contain" />
+        <OnboardingPicture source={page.image} style={styles.image} />
         <View style={styles.texts}>
           {/* One heading over the title's lines, each kept a line of its own. */}
           <View {...headingRole(1)}>

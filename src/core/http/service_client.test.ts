@@ -14,7 +14,6 @@ import { withTestWorld } from '@core/testing/test_world';
 import { classifyFailure, HttpFailure, TransportFailure } from './failure';
 import { getOnce } from './get_once';
 import { createServiceClient, JSON_CONTENT_TYPE } from './service_client';
-import { replaceTimeLimits } from './time_limits';
 
 let server: LoopbackServer;
 
@@ -191,22 +190,12 @@ describe('a reply that never starts', () => {
     );
   const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
-  it.each(ways)('%s gives up after its time limit, as a transport failure', async (_, request) => {
-    const restoreLimits = replaceTimeLimits({ replyStartMs: 50 });
-    try {
-      const failure = await failureOf(request(url('/silent')));
-      expect(failure).toBeInstanceOf(TransportFailure);
-      expect(classifyFailure(failure).kind).toBe('transport');
-      expect(server.received.map((request) => request.path)).toEqual(['/silent']);
-    } finally {
-      restoreLimits();
-    }
-  });
-
-  describe('without a shorter limit', () => {
+  // On the test clock: a real short limit could run out before the server has even read the
+  // request on a busy machine.
+  describe('on the test clock', () => {
     withTestWorld({ clock: 'timeouts' });
 
-    it.each(ways)('%s waits 30 seconds for it, and no longer', async (_, request) => {
+    it.each(ways)('%s waits 30 seconds for it, and no longer: a transport failure', async (_, request) => {
       let outcome: unknown = 'waiting';
       const ending = failureOf(request(url('/silent'))).then((value) => (outcome = value));
       while (server.received.length === 0) await nextTurn();
@@ -218,6 +207,8 @@ describe('a reply that never starts', () => {
       jest.advanceTimersByTime(1);
       await ending;
       expect(outcome).toBeInstanceOf(TransportFailure);
+      expect(classifyFailure(outcome).kind).toBe('transport');
+      expect(server.received.map((request) => request.path)).toEqual(['/silent']);
     });
   });
 });

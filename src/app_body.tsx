@@ -2,7 +2,7 @@
 // (later screens are chunks of their own, see app_navigator.tsx). The entry (`main.tsx`) imports
 // this file only through `import()`, so none of it runs before the logo.
 import { setupLocator } from '@core/data/services/locator';
-import { navigationRef } from '@core/navigation';
+import { shownStack } from '@core/navigation';
 import { installPorts, ports } from '@core/platform/ports';
 import { recordLinks } from '@core/platform/recorded_links';
 import { session } from '@core/session/session';
@@ -36,7 +36,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   const links = recordLinks(ports.links);
   installPorts({ links });
   Object.assign(globalThis, {
-    __tessaroStack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    __tessaroStack: shownStack,
     __tessaroLinks: links,
   });
 }

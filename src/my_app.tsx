@@ -1,14 +1,11 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationChanged, navigationReady, navigationRef } from '@core/navigation';
 import type { RouteName } from '@core/routes';
-import { AppNavigator } from '@ui/app_navigator';
-import { titleOf } from '@ui/linking/addresses';
-import { linkingFor } from '@ui/linking/linking';
-import { colors, fonts } from '@ui/theme';
+import { FirstScreens, type StackStart } from '@ui/first_screens';
+import { loadNavigationRoot } from '@ui/load_navigation_root';
+import { LaunchView } from '@ui/views/splashscreen/launch_view';
 import { BannerHost } from '@ui/widgets/banner_host';
 import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 import { BehindOverlays, SheetHost } from '@ui/widgets/sheet_host';
@@ -20,40 +17,29 @@ export function firstRoute(email: string | null): RouteName {
   return email === null ? 'SplashScreenView' : 'DashBoardView';
 }
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.brandBlue, background: colors.white, card: colors.white },
-  fonts: {
-    regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
-    medium: { fontFamily: fonts.semiBold, fontWeight: 'normal' },
-    bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
-    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
-  },
-};
+const NavigationRoot = lazy(() => loadNavigationRoot().then((root) => ({ default: root.NavigationRoot })));
 
 /**
  * The application root; `email` is what start-up read from the preferences store, and `restart`
  * runs start-up again (the stored e-mail may have changed since).
  */
 export function MyApp({ email, restart }: { email: string | null; restart: () => void }) {
-  // Once per root: the container keeps what it was first given.
-  const [linking] = useState(() => linkingFor(email));
+  const first = firstRoute(email);
+  // The splash and onboarding come before the navigator, which loads behind them.
+  const [start, setStart] = useState<StackStart | undefined>();
+  const screens =
+    first === 'SplashScreenView' && start === undefined ? (
+      <FirstScreens onLeave={setStart} />
+    ) : (
+      <Suspense fallback={<LaunchView testID="loading-screen" />}>
+        <NavigationRoot email={email} firstRoute={first} start={start} />
+      </Suspense>
+    );
   return (
     <SafeAreaProvider>
       {/* The last resort: "Try again" starts the app afresh from what is stored now. */}
       <RecoveryBoundary where="App" onRetry={restart}>
-        <BehindOverlays>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={navigationReady}
-            onStateChange={navigationChanged}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: (_options, route) => titleOf(route) }}
-          >
-            <AppNavigator initialRouteName={firstRoute(email)} />
-          </NavigationContainer>
-        </BehindOverlays>
+        <BehindOverlays>{screens}</BehindOverlays>
         <SheetHost />
       </RecoveryBoundary>
       <BannerHost />

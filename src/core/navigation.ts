@@ -1,7 +1,6 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { RootStackParamList, RouteArgs, RouteName } from '@core/routes';
+import type { RouteArgs, RouteName } from '@core/routes';
 
 /** Draws a bottom sheet's or dialog's content. */
 export type OverlayRender = () => ReactNode;
@@ -31,7 +30,22 @@ export interface Navigation {
   showDialog(name: string, render: OverlayRender): void;
 }
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/**
+ * What moves the screens: the stack navigator once it is up, the first screens (splash and
+ * onboarding) before it, so that the navigation library can load behind them.
+ */
+export interface ScreenDriver {
+  isReady(): boolean;
+  push(route: RouteName, params?: unknown): void;
+  replace(route: RouteName, params?: unknown): void;
+  reset(route: RouteName, params?: unknown): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** The shown screen's key: open sheets and dialogs belong to it. */
+  currentKey(): string | undefined;
+  /** The shown stack's route names, bottom first. */
+  stack(): string[];
+}
 
 // The user's own back; a reset or replace made by the app is not one.
 const USER_BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -63,54 +77,66 @@ export const overlayStore = {
   },
 };
 
-// Calls made before the container is ready wait here, in order.
-const pending: Array<() => void> = [];
+// Calls made while no driver is ready wait here, in order.
+const pending: Array<(driver: ScreenDriver) => void> = [];
+let driver: ScreenDriver | undefined;
 
-function whenReady(action: () => void): void {
-  if (navigationRef.isReady()) action();
+function whenReady(action: (driver: ScreenDriver) => void): void {
+  if (driver?.isReady()) action(driver);
   else pending.push(action);
 }
 
 // The screen the open sheets and dialogs belong to.
 let shownRouteKey: string | undefined;
 
-/** The navigation container calls this from its onReady. */
-export function navigationReady(): void {
-  shownRouteKey = navigationRef.getCurrentRoute()?.key;
-  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+/** `next` moves the screens from now on; calls made while none was ready run now, in order. */
+export function driveScreens(next: ScreenDriver): void {
+  driver = next;
+  shownRouteKey = next.currentKey();
+  while (pending.length > 0 && driver?.isReady()) pending.shift()?.(driver);
+}
+
+/** `gone` no longer moves the screens; calls wait for the next driver. */
+export function stopDriving(gone: ScreenDriver): void {
+  if (driver === gone) driver = undefined;
 }
 
 /**
- * The navigation container calls this from its onStateChange: a screen shown by other means
- * than this facility (the browser's Forward) takes the sheets of the one before away too.
+ * The driver calls this when the shown screen changed: a screen shown by other means than this
+ * facility (the browser's Forward) takes the sheets of the one before away too.
  */
-export function navigationChanged(): void {
-  const key = navigationRef.getCurrentRoute()?.key;
+export function screensChanged(): void {
+  const key = driver?.currentKey();
   if (key !== shownRouteKey && overlays.length > 0) setOverlays([]);
   shownRouteKey = key;
 }
+
+/** Whether the user's back has a screen to go back to. */
+export const canGoBack = (): boolean => driver?.isReady() === true && driver.canGoBack();
+
+/** The shown stack's route names, bottom first; empty before any screen. */
+export const shownStack = (): string[] => (driver?.isReady() ? driver.stack() : []);
 
 function showOverlay(kind: OverlayKind, name: string, render: OverlayRender): void {
   setOverlays([...overlays, { id: nextOverlayId++, kind, name, render }]);
 }
 
 // Moving to another screen takes any open sheet or dialog away with the screen it belonged to.
-function navigate(action: Parameters<typeof navigationRef.dispatch>[0]): void {
-  whenReady(() => {
+function navigate(move: (driver: ScreenDriver) => void): void {
+  whenReady((ready) => {
     if (overlays.length > 0) setOverlays([]);
-    navigationRef.dispatch(action);
+    move(ready);
   });
 }
 
 const appNavigation: Navigation = {
-  push: (...[route, params]) => navigate(StackActions.push(route, params)),
-  replace: (...[route, params]) => navigate(StackActions.replace(route, params)),
-  reset: (...[route, params]) =>
-    navigate(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
+  push: (...[route, params]) => navigate((ready) => ready.push(route, params)),
+  replace: (...[route, params]) => navigate((ready) => ready.replace(route, params)),
+  reset: (...[route, params]) => navigate((ready) => ready.reset(route, params)),
   goBack() {
-    whenReady(() => {
+    whenReady((ready) => {
       if (overlays.length > 0) setOverlays(overlays.slice(0, -1));
-      else if (navigationRef.canGoBack()) navigationRef.goBack();
+      else if (ready.canGoBack()) ready.goBack();
     });
   },
   showBottomSheet: (name, render) => showOverlay('sheet', name, render),

@@ -1,18 +1,16 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { loadServices } from '@core/data/services/service_code';
-import { navigation } from '@core/navigation';
-
 import type { RootStackParamList, RouteName } from '@core/routes';
 import { lazyScreens } from '@ui/lazy_screens';
 import { closeOverlayFirst, keepToCurrentStack } from '@ui/linking/history_guards';
+import { PRELOAD_AFTER_MS } from '@ui/load_navigation_root';
+import { ScreenLayout } from '@ui/screen_layout';
 import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
 import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';
 import { preloadBanners } from '@ui/widgets/banner_host';
 import { quitSignIn, quitSignUp } from '@ui/widgets/quit_sheet';
-import { RecoveryBoundary } from '@ui/widgets/recovery_boundary';
 
 // What the first usable screen needs comes with this file; the rest in two chunks, fetched
 // after it shows (below): first what signing in and up need, then the signed-in screens.
@@ -36,10 +34,6 @@ export function preloadScreens(): void {
     .catch(() => undefined);
 }
 
-// A person looks at the screen after the splash (onboarding, or the main tabs of a stored user)
-// for a moment before pressing anything: the later chunks are fetched and run then, so that
-// nothing is fetched before the first usable screen and its first press is not held up.
-const PRELOAD_AFTER_MS = 1000;
 
 const screenListeners = ({ route }: { route: { name: string } }) => ({
   focus: () => {
@@ -92,44 +86,6 @@ export const screens: ScreenTable = {
 
 const routeNames = Object.keys(screens) as RouteName[];
 
-// Before sign-in (and on the way back to it) there is no home to go to.
-const withoutHome: ReadonlySet<RouteName> = new Set<RouteName>([
-  'SplashScreenView',
-  'OnBoardingView',
-  'SignInView',
-  'SignUpView',
-  'SignUpVerificationView',
-  'SignUpBankDetailsView',
-  'ForgotPasswordView',
-  'ForgotPasswordVerificationView',
-  'ForgotPasswordDetailsView',
-  'AccountCreationLoadingView',
-  'PasswordChangedSuccess',
-  // The home itself: its tab pages have boundaries of their own.
-  'DashBoardView',
-]);
-
-const goHome = () => navigation.reset('DashBoardView');
-
-/**
- * Each screen in its own recovery boundary, so one that throws leaves the others alone, and
- * marked as the page's main part (the main tabs mark their page, not their tab bar).
- */
-function ScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
-  const name = route.name as RouteName;
-  const screen = (
-    <RecoveryBoundary where={name} onHome={withoutHome.has(name) ? undefined : goHome}>
-      {children}
-    </RecoveryBoundary>
-  );
-  if (name === 'DashBoardView') return screen;
-  return (
-    <View role="main" style={styles.main}>
-      {screen}
-    </View>
-  );
-}
-
 /** The app's one navigation stack; screens draw their own top bars. */
 export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
@@ -146,5 +102,3 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ main: { flex: 1 } });

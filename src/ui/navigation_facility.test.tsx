@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigation, navigationReady, navigationRef } from '@core/navigation';
+import { navigation } from '@core/navigation';
+import { navigationReady, navigationRef } from '@core/stack_navigation';
 import type { RootStackParamList, RouteName } from '@core/routes';
 import { withTestWorld } from '@core/testing/test_world';
 import { PlaceholderView } from '@ui/views/placeholder/placeholder_view';

@@ -4,13 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  navigation,
-  navigationChanged,
-  navigationReady,
-  navigationRef,
-  overlayStore,
-} from '@core/navigation';
+import { navigation, overlayStore } from '@core/navigation';
+import { navigationChanged, navigationReady, navigationRef } from '@core/stack_navigation';
 import type { RootStackParamList, RouteName } from '@core/routes';
 import { PlaceholderView } from '@ui/views/placeholder/placeholder_view';
 import { SheetHost } from '@ui/widgets/sheet_host';

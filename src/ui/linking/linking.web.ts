@@ -1,4 +1,4 @@
-import { navigationRef } from '@core/navigation';
+import { navigationRef } from '@core/stack_navigation';
 import { areaOf, pathOf, stackForPath } from './addresses';
 import type { Area } from './route_table';
 import { catchBackBelowApp } from './system_back.web';

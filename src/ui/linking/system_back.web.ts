@@ -2,7 +2,7 @@
 // stack: an entry kept below the app's first one catches it, so a sheet can close, the quit
 // sheet can ask, a stack brought back by an address can go down, and only otherwise does the
 // app leave (as the phone's back leaves the app).
-import { navigation, navigationRef } from '@core/navigation';
+import { canGoBack, navigation } from '@core/navigation';
 import type { OnSystemBack, SystemBackHandler } from './types';
 
 const BELOW_APP = 'tessaroBelowApp';
@@ -39,7 +39,7 @@ function pageBefore(): boolean {
 
 function systemBack(): void {
   for (const handler of [...handlers].reverse()) if (handler()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+  if (canGoBack()) {
     navigation.goBack();
     return;
   }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { navigationReady, navigationRef } from '@core/navigation';
+import { navigationReady, navigationRef } from '@core/stack_navigation';
 import type { RootStackParamList, RouteName } from '@core/routes';
 import { AppNavigator } from '@ui/app_navigator';
 import { BehindOverlays, SheetHost } from '@ui/widgets/sheet_host';

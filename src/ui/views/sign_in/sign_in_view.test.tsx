@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation, navigationRef } from '@core/navigation';
+import { navigation } from '@core/navigation';
+import { navigationRef } from '@core/stack_navigation';
 import type { RouteName } from '@core/routes';
 import { withTestWorld } from '@core/testing/test_world';
 import { renderRoute } from '@ui/testing/render_route';

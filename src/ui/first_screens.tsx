@@ -1,0 +1,67 @@
+// The splash and onboarding before the stack navigator: they show while the navigation library
+// loads behind them, and the first move to another screen hands over to the navigator.
+import { useEffect, useState } from 'react';
+
+import { driveScreens, stopDriving, type ScreenDriver } from '@core/navigation';
+import type { RouteName } from '@core/routes';
+import { showFirstAddress } from '@ui/linking/first_address';
+import { loadNavigationRoot, PRELOAD_AFTER_MS } from '@ui/load_navigation_root';
+import { ScreenLayout } from '@ui/screen_layout';
+import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
+import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';
+
+/** The stack the navigator starts with, bottom first. */
+export type StackStart = { name: RouteName; params?: object }[];
+
+type FirstRoute = 'SplashScreenView' | 'OnBoardingView';
+
+const isFirstRoute = (route: RouteName): route is FirstRoute =>
+  route === 'SplashScreenView' || route === 'OnBoardingView';
+
+/** `onLeave` gets the stack the first move to another screen makes; the navigator shows it. */
+export function FirstScreens({ onLeave }: { onLeave: (start: StackStart) => void }) {
+  const [route, setRoute] = useState<FirstRoute>('SplashScreenView');
+
+  useEffect(() => {
+    showFirstAddress(route);
+    const leave = (start: StackStart) => {
+      // Calls made until the navigator is up wait for it.
+      stopDriving(driver);
+      onLeave(start);
+    };
+    const moveTo = (next: RouteName, params?: unknown) => {
+      if (isFirstRoute(next)) setRoute(next);
+      else leave([{ name: next, params: params as object | undefined }]);
+    };
+    const driver: ScreenDriver = {
+      isReady: () => true,
+      push: (next, params) => leave([{ name: route }, { name: next, params: params as object | undefined }]),
+      replace: moveTo,
+      reset: moveTo,
+      // Each is the only screen: the user's back leaves the app.
+      canGoBack: () => false,
+      goBack: () => undefined,
+      currentKey: () => route,
+      stack: () => [route],
+    };
+    driveScreens(driver);
+    return () => stopDriving(driver);
+  }, [route, onLeave]);
+
+  // The later screens' code comes once onboarding shows, as it does after any first screen.
+  useEffect(() => {
+    if (route === 'SplashScreenView') return;
+    const timer = setTimeout(() => {
+      void loadNavigationRoot()
+        .then((root) => root.preloadScreens())
+        .catch(() => undefined);
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [route]);
+
+  return (
+    <ScreenLayout key={route} route={{ name: route }}>
+      {route === 'SplashScreenView' ? <SplashScreenView /> : <OnBoardingView />}
+    </ScreenLayout>
+  );
+}

@@ -11,7 +11,9 @@ const stackDriver: ScreenDriver = {
   push: (route, params) => navigationRef.dispatch(StackActions.push(route, params as object)),
   replace: (route, params) => navigationRef.dispatch(StackActions.replace(route, params as object)),
   reset: (route, params) =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: params as object }] })),
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route, params: params as object }] }),
+    ),
   canGoBack: () => navigationRef.canGoBack(),
   goBack: () => navigationRef.goBack(),
   currentKey: () => navigationRef.getCurrentRoute()?.key,

@@ -34,7 +34,6 @@ export function preloadScreens(): void {
     .catch(() => undefined);
 }
 
-
 const screenListeners = ({ route }: { route: { name: string } }) => ({
   focus: () => {
     if (route.name !== 'SplashScreenView') setTimeout(preloadScreens, PRELOAD_AFTER_MS);

@@ -5,7 +5,7 @@ import { loadServices } from '@core/data/services/service_code';
 import type { RootStackParamList, RouteName } from '@core/routes';
 import { lazyScreens } from '@ui/lazy_screens';
 import { closeOverlayFirst, keepToCurrentStack } from '@ui/linking/history_guards';
-import { PRELOAD_AFTER_MS } from '@ui/load_navigation_root';
+import { PRELOAD_AFTER_MS } from '@ui/preload_after';
 import { ScreenLayout } from '@ui/screen_layout';
 import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
 import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';

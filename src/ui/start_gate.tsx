@@ -3,7 +3,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { StartUpResult } from '../start_up';
 import { LaunchView } from '@ui/views/splashscreen/launch_view';
 import { splashShown } from '@ui/views/splashscreen/splash_clock';
-import { StartUpErrorView } from '@ui/views/startup_error/startup_error_view';
+import type * as StartUpErrorModule from '@ui/views/startup_error/startup_error_view';
+
+// In the entry's script, so it shows when nothing more can be fetched, but set up only when a
+// step failed: its controls' code then runs after the first paint, not before it.
+const errorView = (): typeof StartUpErrorModule => require('@ui/views/startup_error/startup_error_view');
 
 /**
  * Waits for the start-up sequence, showing the splash picture, then shows the app or, if a
@@ -40,5 +44,6 @@ export function StartGate({
   };
   if (result === null) return <LaunchView />;
   if (result.kind === 'ready') return renderApp(result.email, again);
+  const { StartUpErrorView } = errorView();
   return <StartUpErrorView problem={result.problem} settingNames={result.settingNames} onRetry={again} />;
 }

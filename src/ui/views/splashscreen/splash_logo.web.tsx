@@ -1,18 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
-
-import { images } from '@ui/assets';
 import { w } from '@ui/scale';
 
+// On the web an asset's require() gives its address.
+const source: string = require('../../../../assets/images/splash.svg');
+
 /**
- * The splash picture, 140 design units wide. Browsers draw the SVG themselves, so the web
- * uses the toolkit's own image and keeps expo-image out of what loads before the logo.
+ * The splash picture, 140 design units wide. The first thing the page paints: a plain image,
+ * which the browser paints as soon as it has the file, without the toolkit's image loader and
+ * its extra render (and without expo-image).
  */
 export function SplashLogo() {
-  return (
-    <Image source={images.splash} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaro" />
-  );
+  const size = w(140);
+  return <img src={source} alt="Tessaro" style={{ width: size, height: size }} />;
 }
-
-const styles = StyleSheet.create({
-  logo: { width: w(140), aspectRatio: 1 },
-});

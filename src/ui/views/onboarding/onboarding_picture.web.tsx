@@ -1,10 +1,14 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { PageImage } from '@ui/widgets/page_image.web';
 
 /**
  * An onboarding card's picture (decoration: the card's texts say it). Browsers draw the SVG
- * themselves, so the web uses the toolkit's own image and keeps expo-image out of what loads
- * before the first usable screen; without a label its alternative text is empty.
+ * themselves, so the web keeps expo-image and the toolkit's image loader out of what loads and
+ * runs before the first usable screen.
  */
 export function OnboardingPicture({ source, style }: { source: number; style: StyleProp<ImageStyle> }) {
-  return <Image source={source} style={style} resizeMode="contain" />;
+  // Sizes in design units, numbers here.
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return <PageImage source={source} width={width as number} height={height as number} />;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -27,6 +27,10 @@ export function OnBoardingView() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
+  // The first page is drawn first, so "Next" shows and takes a press sooner; the other two follow
+  // in a transition, which gives way to the person's input.
+  const [shownPages, setShownPages] = useState(1);
+  useEffect(() => startTransition(() => setShownPages(onboardingPages.length)), []);
   const pager = useRef<ScrollViewInstance>(null);
   const offset = useRef(new Animated.Value(0)).current;
   const lastPage = onboardingPages.length - 1;
@@ -72,18 +76,23 @@ export function OnBoardingView() {
           tabIndex={0}
           style={styles.pager}
         >
-          {onboardingPages.map((page, index) => (
-            <ScrollView
-              key={index}
-              style={{ width }}
-              contentContainerStyle={styles.page}
-              showsVerticalScrollIndicator={false}
-              role="group"
-              aria-label={pageOf(index, onboardingPages.length)}
-            >
-              <OnboardingCard page={page} index={index} />
-            </ScrollView>
-          ))}
+          {onboardingPages.map((page, index) =>
+            // Until it is drawn a page keeps its place, so "Next" can already scroll to it.
+            index >= shownPages ? (
+              <View key={index} style={{ width }} />
+            ) : (
+              <ScrollView
+                key={index}
+                style={{ width }}
+                contentContainerStyle={styles.page}
+                showsVerticalScrollIndicator={false}
+                role="group"
+                aria-label={pageOf(index, onboardingPages.length)}
+              >
+                <OnboardingCard page={page} index={index} />
+              </ScrollView>
+            ),
+          )}
         </ScrollView>
         <PageIndicator
           count={onboardingPages.length}

@@ -56,9 +56,13 @@ test('signing up on a device an earlier user left signed in', async ({
 }) => {
   const email = freshEmail('new.user');
   await leaveEarlierSession(page, webOrigin);
-  // The token the home page was loaded with.
-  const earlierToken = (await standIn.requests()).map(tokenOf).findLast(Boolean);
-  expect(earlierToken !== undefined, 'the earlier user sent a signed-in request').toBe(true);
+  // The token the home page was loaded with; its first read may still be on its way.
+  let earlierToken;
+  await expect
+    .poll(async () => (earlierToken = (await standIn.requests()).map(tokenOf).findLast(Boolean)), {
+      message: 'the earlier user sent a signed-in request',
+    })
+    .toBeDefined();
   await standIn.clearRequests();
   await throughOnboarding(page, webOrigin, 'onboarding-get-started');
   await expectStack(page, ['SignUpView']);

@@ -95,6 +95,15 @@ export class JsonReader {
     this.readLists.set(items, { read, result });
   }
 
+  /**
+   * The object's own fields. A record read thousands of times loads them by name and hands each
+   * to its reader as the second argument: a load written in the record learns the one or two
+   * shapes its objects have, where the reader's own load sees every record's.
+   */
+  get fields(): JsonMap {
+    return this.map;
+  }
+
   /** Path of this object, or of one of its fields, such as `data.transactions[3].amount`. */
   path(field?: string): string {
     let own = this.parent ? this.parent.path(this.key) : '';
@@ -107,29 +116,24 @@ export class JsonReader {
     throw new JsonFormatError(this.path(field), `expected ${expected}, ${describe(value)}`);
   }
 
-  text(field: string): string {
-    const value = this.map[field];
+  text(field: string, value: unknown = this.map[field]): string {
     return typeof value === 'string' ? value : this.fail(field, 'text', value);
   }
 
-  optionalText(field: string): string | undefined {
-    const value = this.map[field];
+  optionalText(field: string, value: unknown = this.map[field]): string | undefined {
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.fail(field, 'text or null', value);
   }
 
-  truth(field: string): boolean {
-    const value = this.map[field];
+  truth(field: string, value: unknown = this.map[field]): boolean {
     return typeof value === 'boolean' ? value : this.fail(field, 'a truth value', value);
   }
 
-  whole(field: string): bigint {
-    const value = this.map[field];
+  whole(field: string, value: unknown = this.map[field]): bigint {
     return this.toWhole(field, value) ?? this.fail(field, 'a whole number', value);
   }
 
-  optionalWhole(field: string): bigint | undefined {
-    const value = this.map[field];
+  optionalWhole(field: string, value: unknown = this.map[field]): bigint | undefined {
     if (value === undefined || value === null) return undefined;
     return this.toWhole(field, value) ?? this.fail(field, 'a whole number or null', value);
   }
@@ -161,8 +165,7 @@ export class JsonReader {
   }
 
   /** An ISO 8601 date-time text; with no offset it is local time. */
-  dateTime(field: string): IsoDateTime {
-    const value = this.map[field];
+  dateTime(field: string, value: unknown = this.map[field]): IsoDateTime {
     if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
     const dateTime = parseDateTime(value);
     if (!dateTime)
@@ -199,8 +202,7 @@ export class JsonReader {
   }
 
   /** A required list of any JSON values, copied as they are. */
-  values(field: string): unknown[] {
-    const items = this.map[field];
+  values(field: string, items: unknown = this.map[field]): unknown[] {
     return Array.isArray(items) ? items.slice() : this.fail(field, 'a list', items);
   }
 

@@ -45,22 +45,24 @@ export class Transaction extends JsonRecord {
   }
 
   static read(json: JsonReader): Transaction {
+    // A long history reads thousands: each field is loaded by name here (see `fields`).
+    const fields = json.fields;
     return new Transaction({
-      createdAt: json.dateTime('createdAt'),
-      status: json.optionalText('status'),
-      images: json.values('images'),
-      id: json.optionalText('_id'),
-      narration: json.optionalText('narration'),
-      amount: json.optionalWhole('amount'),
-      charge: json.optionalWhole('charge'),
-      currency: json.optionalText('currency'),
-      iconType: json.optionalText('iconType'),
-      type: json.optionalText('type'),
-      vendor: json.optionalText('vendor'),
-      userId: json.optionalText('userId'),
-      version: json.optionalWhole('__v'),
-      tradeId: json.optionalText('tradeId'),
-      comments: json.optionalText('comments') ?? NO_COMMENTS,
+      createdAt: json.dateTime('createdAt', fields.createdAt),
+      status: json.optionalText('status', fields.status),
+      images: json.values('images', fields.images),
+      id: json.optionalText('_id', fields._id),
+      narration: json.optionalText('narration', fields.narration),
+      amount: json.optionalWhole('amount', fields.amount),
+      charge: json.optionalWhole('charge', fields.charge),
+      currency: json.optionalText('currency', fields.currency),
+      iconType: json.optionalText('iconType', fields.iconType),
+      type: json.optionalText('type', fields.type),
+      vendor: json.optionalText('vendor', fields.vendor),
+      userId: json.optionalText('userId', fields.userId),
+      version: json.optionalWhole('__v', fields.__v),
+      tradeId: json.optionalText('tradeId', fields.tradeId),
+      comments: json.optionalText('comments', fields.comments) ?? NO_COMMENTS,
     });
   }
 

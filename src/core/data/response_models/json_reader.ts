@@ -42,6 +42,11 @@ interface ReadAhead {
   readonly result: unknown[];
 }
 
+interface BodyReading {
+  readonly readLists: Map<readonly unknown[], ReadAhead>;
+  readonly lastTexts: Map<string, string>;
+}
+
 /**
  * Strict field access on one decoded JSON object.
  *
@@ -59,8 +64,8 @@ export class JsonReader {
     private readonly parent: JsonReader | undefined,
     private readonly key: string,
     private readonly index: number | undefined,
-    // Lists of the body already read by `readAhead`, shared by every reader of one body.
-    private readonly readLists: Map<readonly unknown[], ReadAhead> = parent?.readLists ?? new Map(),
+    // What every reader of one body shares: the lists `readAhead` read, the last repeated texts.
+    private readonly body: BodyReading = parent?.body ?? { readLists: new Map(), lastTexts: new Map() },
   ) {}
 
   /** Reader over a whole body; it must be a JSON object. */
@@ -92,7 +97,7 @@ export class JsonReader {
       result[i] = reader.item(field, items, i, read);
       if (slices.due) await slices.next();
     }
-    this.readLists.set(items, { read, result });
+    this.body.readLists.set(items, { read, result });
   }
 
   /**
@@ -123,6 +128,19 @@ export class JsonReader {
   optionalText(field: string, value: unknown = this.map[field]): string | undefined {
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.fail(field, 'text or null', value);
+  }
+
+  /**
+   * `optionalText` of a field that holds the same text in record after record: while it stays
+   * the same, the one string read first is given, so a long list keeps one.
+   */
+  optionalRepeatedText(field: string, value: unknown = this.map[field]): string | undefined {
+    const text = this.optionalText(field, value);
+    if (text === undefined) return undefined;
+    const last = this.body.lastTexts.get(field);
+    if (last === text) return last;
+    this.body.lastTexts.set(field, text);
+    return text;
   }
 
   truth(field: string, value: unknown = this.map[field]): boolean {
@@ -183,9 +201,9 @@ export class JsonReader {
   list<T>(field: string, read: (reader: JsonReader) => T): T[] {
     const items = this.map[field];
     if (!Array.isArray(items)) return this.fail(field, 'a list', items);
-    const ahead = this.readLists.get(items);
+    const ahead = this.body.readLists.get(items);
     if (ahead?.read === read) {
-      this.readLists.delete(items);
+      this.body.readLists.delete(items);
       return ahead.result as T[];
     }
     const result: T[] = new Array<T>(items.length);

@@ -1,4 +1,4 @@
-import type { IsoDateTime } from '../date_time';
+import { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 
@@ -6,7 +6,8 @@ const NO_COMMENTS = 'No comments';
 
 /** A transaction of the "/me" details; most members may be missing. */
 export class Transaction extends JsonRecord {
-  readonly createdAt: IsoDateTime;
+  // The date-time's one text: a long history keeps thousands, a screen reads a few.
+  private readonly createdAtText: string;
   readonly status: string | undefined;
   /** Copied as received; the first one is normally the picture address. */
   readonly images: readonly unknown[];
@@ -27,7 +28,7 @@ export class Transaction extends JsonRecord {
   // Field by field rather than Object.assign: a long history builds thousands of these.
   constructor(fields: FieldsOf<Transaction>) {
     super();
-    this.createdAt = fields.createdAt;
+    this.createdAtText = fields.createdAt.text;
     this.status = fields.status;
     this.images = fields.images;
     this.id = fields.id;
@@ -59,17 +60,22 @@ export class Transaction extends JsonRecord {
       iconType: json.optionalText('iconType', fields.iconType),
       type: json.optionalText('type', fields.type),
       vendor: json.optionalText('vendor', fields.vendor),
-      userId: json.optionalText('userId', fields.userId),
+      // The same owner on every transaction of the account: one text for them all.
+      userId: json.optionalRepeatedText('userId', fields.userId),
       version: json.optionalWhole('__v', fields.__v),
       tradeId: json.optionalText('tradeId', fields.tradeId),
       comments: json.optionalText('comments', fields.comments) ?? NO_COMMENTS,
     });
   }
 
+  get createdAt(): IsoDateTime {
+    return new IsoDateTime(this.createdAtText);
+  }
+
   // "comments" is written too, so that a map read back keeps the user's comment.
   toJson(): JsonMap {
     return {
-      createdAt: this.createdAt.text,
+      createdAt: this.createdAtText,
       status: this.status ?? null,
       images: [...this.images],
       _id: this.id ?? null,

@@ -3,6 +3,7 @@ import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
 
 const NO_COMMENTS = 'No comments';
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
 /** A transaction of the "/me" details; most members may be missing. */
 export class Transaction extends JsonRecord {
@@ -13,7 +14,9 @@ export class Transaction extends JsonRecord {
   readonly images: readonly unknown[];
   readonly id: string | undefined;
   readonly narration: string | undefined;
-  readonly amount: bigint | undefined;
+  // Whole naira, a plain number while it is a safe integer (nearly all are): no bigint is
+  // kept per transaction of a long history; `amount` gives one.
+  private readonly amountRead: number | bigint | undefined;
   readonly charge: bigint | undefined;
   readonly currency: string | undefined;
   readonly iconType: string | undefined;
@@ -33,7 +36,9 @@ export class Transaction extends JsonRecord {
     this.images = fields.images;
     this.id = fields.id;
     this.narration = fields.narration;
-    this.amount = fields.amount;
+    const { amount } = fields;
+    this.amountRead =
+      amount !== undefined && amount <= MAX_SAFE && amount >= -MAX_SAFE ? Number(amount) : amount;
     this.charge = fields.charge;
     this.currency = fields.currency;
     this.iconType = fields.iconType;
@@ -66,6 +71,11 @@ export class Transaction extends JsonRecord {
       tradeId: json.optionalText('tradeId', fields.tradeId),
       comments: json.optionalText('comments', fields.comments) ?? NO_COMMENTS,
     });
+  }
+
+  get amount(): bigint | undefined {
+    const amount = this.amountRead;
+    return typeof amount === 'number' ? BigInt(amount) : amount;
   }
 
   get createdAt(): IsoDateTime {

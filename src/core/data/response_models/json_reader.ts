@@ -21,6 +21,7 @@ export class JsonFormatError extends Error {
 }
 
 const MAX_WHOLE = 9223372036854775807n;
+const CLOCK_EVERY = 16;
 const MIN_WHOLE = -9223372036854775808n;
 const INTEGER_TEXT = /^-?\d+$/;
 // Counts and charges repeat the same few small values thousands of times in a long history.
@@ -95,7 +96,8 @@ export class JsonReader {
     const result: unknown[] = new Array<unknown>(items.length);
     for (let i = 0; i < items.length; i++) {
       result[i] = reader.item(field, items, i, read);
-      if (slices.due) await slices.next();
+      // The clock is asked every few records: asking it costs more than a record.
+      if (i % CLOCK_EVERY === 0 && slices.due) await slices.next();
     }
     this.body.readLists.set(items, { read, result });
   }

@@ -24,8 +24,14 @@ function fixEarlyYear(moment: number, year: number, utc: boolean): number {
   return utc ? date.setUTCFullYear(year) : date.setFullYear(year);
 }
 
-function momentOf(fields: WrittenFields, offsetMinutes: number | undefined): number {
-  const { year, month, day, hour, minute, second, millisecond } = fields;
+function momentOf(text: string, offsetMinutes: number | undefined): number {
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const millisecond = digits(text, 20, 3);
   if (offsetMinutes === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
     return fixEarlyYear(local, year, false);
@@ -69,7 +75,9 @@ export class IsoDateTime {
 
   /** Minutes east of UTC; undefined when the text had no zone (local time). */
   get offsetMinutes(): number | undefined {
-    return this.text.length === LOCAL_LENGTH ? undefined : zoneOffset(this.text.slice(LOCAL_LENGTH));
+    const text = this.text;
+    if (text.length === LOCAL_LENGTH) return undefined;
+    return text.charCodeAt(LOCAL_LENGTH) === Z ? 0 : zoneOffset(text.slice(LOCAL_LENGTH));
   }
 
   /**
@@ -77,7 +85,7 @@ export class IsoDateTime {
    * Worked out when asked, not when read: a long history reads thousands and shows a few.
    */
   getTime(): number {
-    return momentOf(this.fields, this.offsetMinutes);
+    return momentOf(this.text, this.offsetMinutes);
   }
 }
 

@@ -5,7 +5,15 @@ import { splitUtf8, utf8Length } from './pieces';
 const encoded = (text: string) => new TextEncoder().encode(text).length;
 
 describe('UTF-8 sizes and pieces', () => {
-  const texts = ['', 'plain', '₦ 2,000 – Ça va', 'Ọ̀kụ́', 'card 🎁 gift 🎁🎁', 'lone \ud800 surrogate', 'é'.repeat(41)];
+  const texts = [
+    '',
+    'plain',
+    '₦ 2,000 – Ça va',
+    'Ọ̀kụ́',
+    'card 🎁 gift 🎁🎁',
+    'lone \ud800 surrogate',
+    'é'.repeat(41),
+  ];
 
   it.each(texts)('measures %j as the encoder writes it', (text) => {
     expect(utf8Length(text)).toBe(encoded(text));

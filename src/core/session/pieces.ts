@@ -20,7 +20,7 @@ export function splitUtf8(text: string, maxBytes: number): string[] {
   const pieces: string[] = [];
   let start = 0;
   let bytes = 0;
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const code = text.codePointAt(i)!;
     const size = utf8Size(code);
     if (bytes + size > maxBytes && i > start) {

@@ -21,8 +21,8 @@ interface Scheduler {
   yield(): Promise<void>;
 }
 
-// The browser's own yield where it has one (it resumes ahead of other queued work), a timer elsewhere.
-function nextTurn(): Promise<void> {
+/** A turn for the rest of the app: the browser's own yield where it has one (it resumes ahead of other queued work), a timer elsewhere. */
+export function nextTurn(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));

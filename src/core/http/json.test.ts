@@ -42,6 +42,9 @@ describe('the decoder', () => {
     ['in a nested object', '{"list":[{"id":"x","id":"y"}]}'],
     ['written with an escape', '{"a":1,"\\u0061":2}'],
     ['__proto__ twice', '{"__proto__":1,"__proto__":2}'],
+    ['where the object before had another key', '[{"a":1,"b":2},{"a":1,"a":2}]'],
+    ['past the keys of the object before', '[{"a":1,"b":2},{"a":1,"b":2,"b":3}]'],
+    ['once written with an escape, after an object with it plain', '[{"ab":1},{"ab":2,"a\\u0062":3}]'],
   ])('refuses a repeated key (%s) with a SyntaxError', (_, text) => {
     for (const path of paths) expect(() => decode(path(text))).toThrow(SyntaxError);
   });
@@ -51,12 +54,27 @@ describe('the decoder', () => {
     ['a key that is a number-like text', '{"1.5":2,"-7":3}'],
     ['a colon, brackets and quotes inside texts', '{"t":"a: [1.5, {\\"b\\": 2}]","n":3}'],
     ['a backslash before the closing quote', '{"t":"C:\\\\","n":3.25}'],
+    ['objects in a list with their keys in other orders', '[{"a":1,"b":2},{"b":1,"a":2},{"a":1}]'],
+    [
+      'keys as long as those of the object before, in another order',
+      '[{"amount":1.5,"charge":2},{"charge":3.5,"amount":4},{"amounu":5.5}]',
+    ],
   ])('accepts %s', (_, text) => {
     for (const path of paths) expect(encodeJson(decode(path(text)))).toBe(path(text));
   });
 });
 
 describe('the fast path', () => {
+  it('puts exact numbers in their place whatever order the keys are enumerated in', () => {
+    const decoded = decodeJson('{"b":1.5,"1":2.5,"a":[0.5,{"0":-0}]}') as Record<string, unknown>;
+    expect(encodeJson(decoded)).toBe('{"1":2.5,"b":1.5,"a":[0.5,{"0":-0}]}');
+    expect(typeof decoded['1']).toBe('object');
+  });
+
+  it('reads a key written with an escape as the key, after an object with it plain', () => {
+    expect(encodeJson(decodeJson('[{"ab":1.5},{"a\\u0062":2.5}]'))).toBe('[{"ab":1.5},{"ab":2.5}]');
+  });
+
   it.each([
     ['plain integers only', '{"a":12,"t":"Value: 25.50, thanks"}', 'number'],
     ['a decimal in a comment', '{"comments":"paid 1.5e3 \\"as\\" 99999999999999999","a":7}', 'number'],

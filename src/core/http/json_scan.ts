@@ -3,7 +3,6 @@ export const MAX_JSON_DEPTH = 256;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
-const COLON = 58;
 const COMMA = 44;
 const OPEN_BRACE = 123;
 const OPEN_BRACKET = 91;
@@ -20,53 +19,69 @@ const CAPITAL_E = 69;
 const PLAIN_DIGITS = 15;
 const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
+/** Where a value stands in the decoded body: object keys and list indexes from the top. */
+export type JsonPath = readonly (string | number)[];
+
+/** A number `JSON.parse` would not keep as written, with its text. */
+export interface ExactNumber {
+  readonly path: JsonPath;
+  readonly text: string;
+}
+
 /** A list long enough to be read in pieces: where it opens and closes, and the commas between pieces. */
 export interface LongList {
   /** Index of its "[". */
-  start: number;
+  readonly start: number;
   /** Index of its "]". */
   end: number;
   /** Indexes of commas between its elements, each at least a piece's length after the last. */
-  cuts: number[];
-  /** How many numbers the text writes before its "[", before each cut and before its "]". */
-  numbersBefore: number[];
+  readonly cuts: number[];
+  readonly path: JsonPath;
 }
 
 export interface JsonShape {
-  /** Keys written in the text, over all objects; fewer in the decoded value means a repeated key. */
-  keys: number;
   /**
    * Every number `JSON.parse` would not keep as written (a fraction, an exponent, more than 15
-   * digits, "-0"), in order, as three entries: how many numbers come before it in the text, its
-   * start and its end (exclusive). Each is a valid JSON number.
+   * digits, "-0"), in the text's order. Each is a valid JSON number.
    */
-  exactNumbers: number[];
-  /** Some key begins with a digit: such keys come first in an object, out of the text's order. */
-  digitKeys: boolean;
+  readonly exactNumbers: readonly ExactNumber[];
   /** The outermost lists with cuts, in order; none unless the scan was asked for pieces. */
-  longLists: LongList[];
+  readonly longLists: readonly LongList[];
 }
 
+const NO_KEYS: readonly (string | undefined)[] = [];
+
 /**
- * One pass over JSON text outside its strings: how deep it nests, how many keys it writes,
- * which numbers need an exact reading and, when asked, where its long lists can be cut. Text
- * inside strings never counts, so a comment such as "Value: 25.50" changes nothing. It checks
- * the grammar only of the numbers it marks (a malformed one is a SyntaxError); the parser
- * checks the rest. `advance` runs it in steps, so a long body can be scanned in slices.
+ * One pass over JSON text outside its strings: how deep it nests, whether an object repeats a
+ * key, which numbers need an exact reading and where they stand and, when asked, where its long
+ * lists can be cut. Text inside strings never counts, so a comment such as "Value: 25.50"
+ * changes nothing. It checks the grammar of the numbers it marks and the closers (a malformed
+ * one is a SyntaxError); the parser checks the rest. `advance` runs it in steps, so a long body
+ * can be scanned in slices.
+ *
+ * Keys are checked without a search: an object's keys are compared, as written, with those of
+ * the last object at its depth (the items of a list mostly share theirs), which are known to be
+ * distinct; only an object that leaves that sequence collects its keys in a set.
  */
 export class JsonScan {
   private at = 0;
   private depth = 0;
-  private keys = 0;
-  private numbers = 0;
-  private lastString = 0;
-  private digitKeys = false;
-  private readonly exactNumbers: number[] = [];
+  private expectKey = false;
+  private readonly exactNumbers: ExactNumber[] = [];
   private readonly longLists: LongList[] = [];
-  // Per open container: where it opened (-1 for an object), its cuts so far and the number counts.
-  private readonly opened: number[] = [];
-  private readonly cuts: number[][] = [];
-  private readonly counts: number[][] = [];
+  // Per depth (1 for the outermost container): whether it is an object, the index of the
+  // current item of a list or the count of keys of an object, and the current key.
+  private readonly inObject = new Uint8Array(MAX_JSON_DEPTH + 2);
+  private readonly steps = new Int32Array(MAX_JSON_DEPTH + 2);
+  private readonly keys: string[] = [];
+  // Per depth: the keys of the last object there, and those of an object that left them.
+  // A key written with an escape stands as undefined: it is never compared as written.
+  private readonly lastKeys: (readonly (string | undefined)[])[] = [];
+  private readonly ownKeys: ((string | undefined)[] | undefined)[] = [];
+  private readonly ownSets: (Set<string> | undefined)[] = [];
+  // Per depth, in pieces mode: the list that opened there and has cuts, if any.
+  private readonly lists: (LongList | undefined)[] = [];
+  private readonly listStarts = new Int32Array(MAX_JSON_DEPTH + 2);
 
   /** `pieceLength`: the least text between two cuts of a list; Infinity for no cuts. */
   constructor(
@@ -83,110 +98,166 @@ export class JsonScan {
     const text = this.text;
     const end = Math.min(text.length, this.at + length);
     const pieces = this.pieceLength !== Infinity;
+    const { inObject, steps } = this;
     // Locals in the loop, fields between steps: this runs once per character outside strings.
-    let { depth, keys, numbers, lastString, digitKeys } = this;
+    let { depth, expectKey } = this;
     let i = this.at;
     while (i < end) {
       const code = text.charCodeAt(i);
       if (code === QUOTE) {
-        lastString = i;
-        i = stringEnd(text, i);
-      } else if (code === COLON) {
-        keys++;
-        const first = text.charCodeAt(lastString + 1);
-        if (first >= ZERO && first <= NINE) digitKeys = true;
-        i++;
+        if (expectKey) {
+          i = this.key(i, depth);
+          expectKey = false;
+        } else {
+          i = stringEnd(text, i);
+        }
       } else if (code === COMMA) {
-        if (pieces) this.maybeCut(i, numbers);
+        if (inObject[depth] === 1) {
+          expectKey = true;
+        } else {
+          steps[depth] = steps[depth]! + 1;
+          if (pieces) this.maybeCut(i, depth);
+        }
         i++;
       } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
-        const digitsFrom = code === MINUS ? i + 1 : i;
-        let after = digitsFrom;
-        while (after < text.length) {
-          const digit = text.charCodeAt(after);
-          if (digit < ZERO || digit > NINE) break;
-          after++;
-        }
-        const next = text.charCodeAt(after);
-        const plain =
-          after > digitsFrom &&
-          after - digitsFrom <= PLAIN_DIGITS &&
-          next !== POINT &&
-          next !== SMALL_E &&
-          next !== CAPITAL_E &&
-          next !== PLUS &&
-          next !== MINUS &&
-          // "-0", which JSON.parse makes 0.
-          !(code === MINUS && after - digitsFrom === 1 && text.charCodeAt(digitsFrom) === ZERO);
-        // A plain integer is left to the parser, which checks it (a leading zero, say).
-        i = plain ? after : this.exactNumber(i, after, numbers);
-        numbers++;
+        i = this.number(i, depth);
       } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
         if (++depth > MAX_JSON_DEPTH)
           throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
-        if (pieces) this.open(code === OPEN_BRACKET ? i : -1, numbers);
+        const object = code === OPEN_BRACE;
+        inObject[depth] = object ? 1 : 0;
+        steps[depth] = 0;
+        expectKey = object;
+        if (object) this.ownKeys[depth] = undefined;
+        else if (pieces) this.listStarts[depth] = i;
         i++;
       } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+        const object = code === CLOSE_BRACE;
+        // Valid JSON never closes out of place; a long list's closer leaves the parsers' text.
+        if (depth === 0 || (inObject[depth] === 1) !== object)
+          throw new SyntaxError(`JSON closes ${object ? '}' : ']'} at ${i} out of place`);
+        if (object) this.closeObject(depth);
+        else if (pieces) this.closeList(i, depth);
         depth--;
-        if (pieces) this.close(i, numbers, code === CLOSE_BRACKET);
+        expectKey = false;
         i++;
       } else {
         i++;
       }
     }
-    Object.assign(this, { at: i, depth, keys, numbers, lastString, digitKeys });
+    this.at = i;
+    this.depth = depth;
+    this.expectKey = expectKey;
   }
 
   /** The whole text's shape; call once `done`. */
   shape(): JsonShape {
-    return {
-      keys: this.keys,
-      exactNumbers: this.exactNumbers,
-      digitKeys: this.digitKeys,
-      longLists: outermost(this.longLists),
-    };
+    return { exactNumbers: this.exactNumbers, longLists: outermost(this.longLists) };
   }
 
-  /** Notes the number that starts at `start` and whose digits run to `after`; gives its end. */
-  private exactNumber(start: number, after: number, ordinal: number): number {
+  /** Where the current value stands: the key or index at each depth down to `depth`. */
+  private path(depth: number): (string | number)[] {
+    const path: (string | number)[] = [];
+    for (let d = 1; d <= depth; d++) path.push(this.inObject[d] === 1 ? this.keys[d]! : this.steps[d]!);
+    return path;
+  }
+
+  /** Reads the key that opens at `at` in the object at `depth`; gives the index after it. */
+  private key(at: number, depth: number): number {
     const text = this.text;
-    let end = after;
-    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    if (!NUMBER_TEXT.test(text.slice(start, end))) throw new SyntaxError('JSON has a malformed number');
-    this.exactNumbers.push(ordinal, start, end);
+    const index = this.steps[depth]!++;
+    const own = this.ownKeys[depth];
+    if (own === undefined) {
+      const known = this.lastKeys[depth] ?? NO_KEYS;
+      const expected = known[index];
+      if (expected !== undefined && writtenAt(text, at, expected)) {
+        this.keys[depth] = expected;
+        return at + expected.length + 2;
+      }
+      // This object leaves the known keys here: those before are its own, all distinct.
+      const before = known.slice(0, index);
+      this.ownKeys[depth] = before;
+      this.ownSets[depth] = new Set(before as readonly string[]);
+    }
+    const end = stringEnd(text, at);
+    const written = text.slice(at + 1, end - 1);
+    // Written with an escape, a key is compared as decoded ("\u0061" is "a").
+    const key = written.includes('\\') ? (JSON.parse(text.slice(at, end)) as string) : written;
+    const set = this.ownSets[depth]!;
+    if (set.has(key)) throw new SyntaxError('JSON repeats a key within an object');
+    set.add(key);
+    this.ownKeys[depth]!.push(key === written ? key : undefined);
+    this.keys[depth] = key;
     return end;
   }
 
-  private open(list: number, numbers: number): void {
-    this.opened.push(list);
-    this.cuts.push([]);
-    this.counts.push([numbers]);
+  private closeObject(depth: number): void {
+    const own = this.ownKeys[depth];
+    if (own === undefined) return;
+    this.lastKeys[depth] = own;
+    this.ownKeys[depth] = undefined;
+    this.ownSets[depth] = undefined;
   }
 
-  private maybeCut(at: number, numbers: number): void {
-    const top = this.opened.length - 1;
-    const start = this.opened[top];
-    if (start === undefined || start < 0) return;
-    const cuts = this.cuts[top]!;
-    if (at - (cuts.at(-1) ?? start) >= this.pieceLength) {
-      cuts.push(at);
-      this.counts[top]!.push(numbers);
+  /** Steps over the number that starts at `at`, noting it when it needs an exact reading. */
+  private number(at: number, depth: number): number {
+    const text = this.text;
+    const code = text.charCodeAt(at);
+    const digitsFrom = code === MINUS ? at + 1 : at;
+    let after = digitsFrom;
+    while (after < text.length) {
+      const digit = text.charCodeAt(after);
+      if (digit < ZERO || digit > NINE) break;
+      after++;
     }
+    const next = text.charCodeAt(after);
+    const plain =
+      after > digitsFrom &&
+      after - digitsFrom <= PLAIN_DIGITS &&
+      next !== POINT &&
+      next !== SMALL_E &&
+      next !== CAPITAL_E &&
+      next !== PLUS &&
+      next !== MINUS &&
+      // "-0", which JSON.parse makes 0.
+      !(code === MINUS && after - digitsFrom === 1 && text.charCodeAt(digitsFrom) === ZERO);
+    // A plain integer is left to the parser, which checks it (a leading zero, say).
+    if (plain) return after;
+    let end = after;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    const written = text.slice(at, end);
+    if (!NUMBER_TEXT.test(written)) throw new SyntaxError('JSON has a malformed number');
+    this.exactNumbers.push({ path: this.path(depth), text: written });
+    return end;
   }
 
-  private close(at: number, numbers: number, bracket: boolean): void {
-    const start = this.opened.pop();
-    // A long list leaves the text the parsers see, so its closer is checked here.
-    const openedList = start !== undefined && start >= 0;
-    if (start !== undefined && openedList !== bracket)
-      throw new SyntaxError(`JSON closes ${bracket ? ']' : '}'} at ${at} out of place`);
-    const cuts = this.cuts.pop();
-    const numbersBefore = this.counts.pop();
-    if (start !== undefined && start >= 0 && cuts !== undefined && cuts.length > 0 && numbersBefore) {
-      numbersBefore.push(numbers);
-      this.longLists.push({ start, end: at, cuts, numbersBefore });
+  private maybeCut(at: number, depth: number): void {
+    const list = this.lists[depth];
+    const last = list === undefined ? this.listStarts[depth]! : list.cuts.at(-1)!;
+    if (at - last < this.pieceLength) return;
+    if (list !== undefined) {
+      list.cuts.push(at);
+      return;
     }
+    // The list's path ends at the container that holds it.
+    const path = this.path(depth - 1);
+    this.lists[depth] = { start: this.listStarts[depth]!, end: -1, cuts: [at], path };
   }
+
+  private closeList(at: number, depth: number): void {
+    const list = this.lists[depth];
+    if (list === undefined) return;
+    list.end = at;
+    this.longLists.push(list);
+    this.lists[depth] = undefined;
+  }
+}
+
+/** Whether the key `key`, known to hold no quote or backslash, is written at `at`. */
+function writtenAt(text: string, at: number, key: string): boolean {
+  const length = key.length;
+  for (let j = 0; j < length; j++) if (text.charCodeAt(at + 1 + j) !== key.charCodeAt(j)) return false;
+  return text.charCodeAt(at + 1 + length) === QUOTE;
 }
 
 /** The text's shape in one go. */

@@ -16,6 +16,8 @@ import { getOnce } from './get_once';
 import { createServiceClient, JSON_CONTENT_TYPE } from './service_client';
 
 let server: LoopbackServer;
+// Three bytes a character: pieces of a long body end inside characters.
+const LONG_TEXT = `${'₦'.repeat(200_000)}é`;
 
 beforeAll(async () => {
   server = await startLoopback((request) => {
@@ -29,6 +31,7 @@ beforeAll(async () => {
     if (request.path === '/teapot') return { status: 418, body: '{"message":"no"}' };
     if (request.path === '/html') return { status: 200, body: '<p>hi</p>' };
     if (request.path === '/silent') return 'silent';
+    if (request.path === '/long') return { status: 200, body: `\ufeff${LONG_TEXT}` };
     return { status: 200, body: '{"message":"done"}' };
   });
 });
@@ -175,6 +178,14 @@ describe('the one-shot GET', () => {
     expect(second.status).toBe(200);
     expect(sentHeaders(server.received[1])).toEqual([['Authorization', 'Bearer gateway']]);
     expect(sentHeaders(server.received[2])).toEqual([]);
+  });
+});
+
+describe('a long reply', () => {
+  it('comes whole, characters cut between pieces joined, without its byte order mark', async () => {
+    const reply = await getOnce(url('/long'), {});
+    expect(reply.bodyText.length).toBe(LONG_TEXT.length);
+    expect(reply.bodyText === LONG_TEXT).toBe(true);
   });
 });
 

@@ -1,8 +1,12 @@
 // The one way requests go out (uploads aside, which need progress): fetch, with exactly the
 // headers given, in their order and spelling, bodies as text both ways, and a time limit for the
 // reply to start. Every failure before a whole reply is a TransportFailure.
+import { nextTurn } from '@core/helpers/slices';
 import { TransportFailure } from './failure';
 import { timeLimits } from './time_limits';
+
+// A piece of a long reply decoded in one go: well under a frame's work on a slow phone.
+const DECODED_PIECE_BYTES = 128 * 1024;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -43,7 +47,7 @@ export async function send(request: OutgoingRequest): Promise<Reply> {
   }
   let bodyText: string;
   try {
-    bodyText = await response.text();
+    bodyText = await textOf(response);
   } catch (error) {
     // The body was cut off: no whole reply came, whatever its status says.
     throw new TransportFailure(`reply cut off: ${described(error)}`, { cause: error });
@@ -53,4 +57,26 @@ export async function send(request: OutgoingRequest): Promise<Reply> {
     headers[name.toLowerCase()] = value;
   });
   return { status: response.status, headers, bodyText };
+}
+
+/**
+ * The body as text, decoded a piece at a time as it comes in where the platform streams bodies,
+ * with a turn for the app between pieces, so a long reply is never turned into text in one task;
+ * as `text()` does, as UTF-8 without its BOM.
+ */
+async function textOf(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return response.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += DECODED_PIECE_BYTES) {
+      if (at > 0) await nextTurn();
+      parts.push(decoder.decode(value.subarray(at, at + DECODED_PIECE_BYTES), { stream: true }));
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }

@@ -2,26 +2,36 @@
 // 2 KB. Every piece carries the tag of the write it belongs to, so pieces left over from an
 // interrupted write are never joined with those of another.
 
-const encoder = new TextEncoder();
+/** Bytes of one code point in UTF-8 (a lone surrogate is written as U+FFFD, three bytes). */
+const utf8Size = (code: number): number => (code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4);
 
-export const utf8Length = (text: string): number => encoder.encode(text).length;
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.codePointAt(i)!;
+    if (code > 0xffff) i++;
+    bytes += utf8Size(code);
+  }
+  return bytes;
+}
 
 /** Splits at character boundaries into texts of at most `maxBytes` bytes each (UTF-8). */
 export function splitUtf8(text: string, maxBytes: number): string[] {
   const pieces: string[] = [];
-  let piece = '';
+  let start = 0;
   let bytes = 0;
-  for (const char of text) {
-    const size = utf8Length(char);
-    if (bytes + size > maxBytes) {
-      pieces.push(piece);
-      piece = '';
+  for (let i = 0; i < text.length;) {
+    const code = text.codePointAt(i)!;
+    const size = utf8Size(code);
+    if (bytes + size > maxBytes && i > start) {
+      pieces.push(text.slice(start, i));
+      start = i;
       bytes = 0;
     }
-    piece += char;
     bytes += size;
+    i += code > 0xffff ? 2 : 1;
   }
-  if (piece !== '') pieces.push(piece);
+  if (start < text.length) pieces.push(text.slice(start));
   return pieces;
 }
 

@@ -56,4 +56,34 @@ describe('parseDateTime', () => {
   ])('%j does not parse', (text) => {
     expect(parseDateTime(text)).toBeUndefined();
   });
+
+  it.each([
+    ['2024-05-01T10:20:30.123Z', '2024-05-01T10:20:30.123Z', 0],
+    ['2024-05-01T10:20:30Z', '2024-05-01T10:20:30.000Z', 0],
+    ['2024-05-01t10:20:30.123z', '2024-05-01T10:20:30.123Z', 0],
+    ['2024-05-01T10:20:30.123+00:00', '2024-05-01T10:20:30.123Z', 0],
+    ['2024-05-01 10:20:30+01:00', '2024-05-01T10:20:30.000+01:00', 60],
+    ['2024-05-01T10:20:30.123+01:00', '2024-05-01T10:20:30.123+01:00', 60],
+    ['2024-05-01T10:20:30.123456-0230', '2024-05-01T10:20:30.123-02:30', -150],
+    ['2024-05-01T10:20:30,5Z', '2024-05-01T10:20:30.500Z', 0],
+    ['2024-05-01T10:20:30.123', '2024-05-01T10:20:30.123', undefined],
+    ['2024-05-01', '2024-05-01T00:00:00.000', undefined],
+  ] as const)('%s is held as %s, %j minutes east', (written, text, offset) => {
+    const dateTime = parseDateTime(written)!;
+    expect(dateTime.text).toBe(text);
+    expect(dateTime.offsetMinutes).toBe(offset);
+    expect(dateTime).toEqual(parseDateTime(text));
+  });
+
+  it('gives the fields as written, whatever the zone', () => {
+    expect(parseDateTime('0050-12-31T23:59:58.7-11:00')?.fields).toEqual({
+      year: 50,
+      month: 12,
+      day: 31,
+      hour: 23,
+      minute: 59,
+      second: 58,
+      millisecond: 700,
+    });
+  });
 });

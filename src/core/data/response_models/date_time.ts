@@ -24,8 +24,14 @@ function fixEarlyYear(moment: number, year: number, utc: boolean): number {
   return utc ? date.setUTCFullYear(year) : date.setFullYear(year);
 }
 
-function momentOf(fields: WrittenFields, offsetMinutes: number | undefined): number {
-  const { year, month, day, hour, minute, second, millisecond } = fields;
+function momentOf(text: string, offsetMinutes: number | undefined): number {
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const millisecond = digits(text, 20, 3);
   if (offsetMinutes === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
     return fixEarlyYear(local, year, false);
@@ -36,38 +42,69 @@ function momentOf(fields: WrittenFields, offsetMinutes: number | undefined): num
 
 /**
  * A date-time read from ISO 8601 text. A plain value, not a `Date` subclass: libraries copy a
- * `Date` through its constructor, which a subclass with its own constructor breaks.
+ * `Date` through its constructor, which a subclass with its own constructor breaks. It holds one
+ * text of one fixed form, so a long history keeps one string per date-time (the one received,
+ * when it was written in that form) and two date-times are equal when their fields and zone are.
  */
 export class IsoDateTime {
-  constructor(
-    /** As written, whatever the zone: what the date texts show. */
-    readonly fields: WrittenFields,
-    /** Minutes east of UTC; undefined when the text had no zone (local time). */
-    readonly offsetMinutes: number | undefined,
-  ) {}
+  /**
+   * ISO 8601 text with the fields and the zone as written: "2024-05-01T10:20:30.000" then "Z"
+   * for a zero offset, "+01:00" for another, nothing for local time. No zone conversion creeps
+   * in when it is read again.
+   */
+  readonly text: string;
+
+  /** Only `parseDateTime` makes these, from a checked text of that form. */
+  constructor(text: string) {
+    this.text = text;
+  }
+
+  /** As written, whatever the zone: what the date texts show. */
+  get fields(): WrittenFields {
+    const text = this.text;
+    return {
+      year: digits(text, 0, 4),
+      month: digits(text, 5, 2),
+      day: digits(text, 8, 2),
+      hour: digits(text, 11, 2),
+      minute: digits(text, 14, 2),
+      second: digits(text, 17, 2),
+      millisecond: digits(text, 20, 3),
+    };
+  }
+
+  /** Minutes east of UTC; undefined when the text had no zone (local time). */
+  get offsetMinutes(): number | undefined {
+    const text = this.text;
+    if (text.length === LOCAL_LENGTH) return undefined;
+    return text.charCodeAt(LOCAL_LENGTH) === Z ? 0 : zoneOffset(text.slice(LOCAL_LENGTH));
+  }
 
   /**
    * The moment in milliseconds since 1970 UTC; without a zone it is local time on this device.
    * Worked out when asked, not when read: a long history reads thousands and shows a few.
    */
   getTime(): number {
-    return momentOf(this.fields, this.offsetMinutes);
+    return momentOf(this.text, this.offsetMinutes);
   }
+}
 
-  /**
-   * ISO 8601 text with the fields and the zone as written ("Z" for a zero offset, none for
-   * local time), so no zone conversion creeps in when it is read again.
-   */
-  get text(): string {
-    const { year, month, day, hour, minute, second, millisecond } = this.fields;
-    const date = `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-    const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}`;
-    return `${date}T${time}${this.offsetMinutes === undefined ? '' : offsetText(this.offsetMinutes)}`;
-  }
+// "2024-05-01T10:20:30.000", the fixed form without its zone.
+const LOCAL_LENGTH = 23;
+
+function fixedForm(fields: WrittenFields, offsetMinutes: number | undefined): string {
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  const date = `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}`;
+  return `${date}T${time}${offsetMinutes === undefined ? '' : offsetText(offsetMinutes)}`;
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const ZERO = 48;
+const T = 84;
+const POINT = 46;
+const COLON = 58;
+const Z = 90;
 const NO_VALUE = -1;
 
 function daysInMonth(year: number, month: number): number {
@@ -135,13 +172,22 @@ export function parseDateTime(text: string): IsoDateTime | undefined {
         const start = ++at;
         while (at < text.length && digits(text, at, 1) !== NO_VALUE) at++;
         if (at === start) return undefined;
-        millisecond = digits(text.slice(start, Math.min(at, start + 3)).padEnd(3, '0'), 0, 3);
+        millisecond =
+          at - start >= 3 ? digits(text, start, 3) : digits(text.slice(start, at).padEnd(3, '0'), 0, 3);
       }
     }
   }
 
-  const fields = { year, month, day, hour, minute, second, millisecond };
-  if (at === text.length) return new IsoDateTime(fields, undefined);
-  const offset = zoneOffset(text.slice(at));
-  return offset === undefined ? undefined : new IsoDateTime(fields, offset);
+  const offset = at === text.length ? undefined : zoneOffset(text.slice(at));
+  if (offset === undefined && at !== text.length) return undefined;
+  if (inFixedForm(text, offset)) return new IsoDateTime(text);
+  return new IsoDateTime(fixedForm({ year, month, day, hour, minute, second, millisecond }, offset));
+}
+
+/** Whether a date-time text that reads is already in `IsoDateTime`'s form (the usual case). */
+function inFixedForm(text: string, offset: number | undefined): boolean {
+  if (text.charCodeAt(10) !== T || text.charCodeAt(19) !== POINT) return false;
+  if (offset === undefined) return text.length === LOCAL_LENGTH;
+  if (offset === 0) return text.length === LOCAL_LENGTH + 1 && text.charCodeAt(LOCAL_LENGTH) === Z;
+  return text.length === LOCAL_LENGTH + 6 && text.charCodeAt(LOCAL_LENGTH + 3) === COLON;
 }

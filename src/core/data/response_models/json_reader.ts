@@ -21,6 +21,7 @@ export class JsonFormatError extends Error {
 }
 
 const MAX_WHOLE = 9223372036854775807n;
+const CLOCK_EVERY = 16;
 const MIN_WHOLE = -9223372036854775808n;
 const INTEGER_TEXT = /^-?\d+$/;
 // Counts and charges repeat the same few small values thousands of times in a long history.
@@ -42,6 +43,11 @@ interface ReadAhead {
   readonly result: unknown[];
 }
 
+interface BodyReading {
+  readonly readLists: Map<readonly unknown[], ReadAhead>;
+  readonly lastTexts: Map<string, string>;
+}
+
 /**
  * Strict field access on one decoded JSON object.
  *
@@ -59,8 +65,8 @@ export class JsonReader {
     private readonly parent: JsonReader | undefined,
     private readonly key: string,
     private readonly index: number | undefined,
-    // Lists of the body already read by `readAhead`, shared by every reader of one body.
-    private readonly readLists: Map<readonly unknown[], ReadAhead> = parent?.readLists ?? new Map(),
+    // What every reader of one body shares: the lists `readAhead` read, the last repeated texts.
+    private readonly body: BodyReading = parent?.body ?? { readLists: new Map(), lastTexts: new Map() },
   ) {}
 
   /** Reader over a whole body; it must be a JSON object. */
@@ -90,9 +96,19 @@ export class JsonReader {
     const result: unknown[] = new Array<unknown>(items.length);
     for (let i = 0; i < items.length; i++) {
       result[i] = reader.item(field, items, i, read);
-      if (slices.due) await slices.next();
+      // The clock is asked every few records: asking it costs more than a record.
+      if (i % CLOCK_EVERY === 0 && slices.due) await slices.next();
     }
-    this.readLists.set(items, { read, result });
+    this.body.readLists.set(items, { read, result });
+  }
+
+  /**
+   * The object's own fields. A record read thousands of times loads them by name and hands each
+   * to its reader as the second argument: a load written in the record learns the one or two
+   * shapes its objects have, where the reader's own load sees every record's.
+   */
+  get fields(): JsonMap {
+    return this.map;
   }
 
   /** Path of this object, or of one of its fields, such as `data.transactions[3].amount`. */
@@ -107,29 +123,37 @@ export class JsonReader {
     throw new JsonFormatError(this.path(field), `expected ${expected}, ${describe(value)}`);
   }
 
-  text(field: string): string {
-    const value = this.map[field];
+  text(field: string, value: unknown = this.map[field]): string {
     return typeof value === 'string' ? value : this.fail(field, 'text', value);
   }
 
-  optionalText(field: string): string | undefined {
-    const value = this.map[field];
+  optionalText(field: string, value: unknown = this.map[field]): string | undefined {
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.fail(field, 'text or null', value);
   }
 
-  truth(field: string): boolean {
-    const value = this.map[field];
+  /**
+   * `optionalText` of a field that holds the same text in record after record: while it stays
+   * the same, the one string read first is given, so a long list keeps one.
+   */
+  optionalRepeatedText(field: string, value: unknown = this.map[field]): string | undefined {
+    const text = this.optionalText(field, value);
+    if (text === undefined) return undefined;
+    const last = this.body.lastTexts.get(field);
+    if (last === text) return last;
+    this.body.lastTexts.set(field, text);
+    return text;
+  }
+
+  truth(field: string, value: unknown = this.map[field]): boolean {
     return typeof value === 'boolean' ? value : this.fail(field, 'a truth value', value);
   }
 
-  whole(field: string): bigint {
-    const value = this.map[field];
+  whole(field: string, value: unknown = this.map[field]): bigint {
     return this.toWhole(field, value) ?? this.fail(field, 'a whole number', value);
   }
 
-  optionalWhole(field: string): bigint | undefined {
-    const value = this.map[field];
+  optionalWhole(field: string, value: unknown = this.map[field]): bigint | undefined {
     if (value === undefined || value === null) return undefined;
     return this.toWhole(field, value) ?? this.fail(field, 'a whole number or null', value);
   }
@@ -161,8 +185,7 @@ export class JsonReader {
   }
 
   /** An ISO 8601 date-time text; with no offset it is local time. */
-  dateTime(field: string): IsoDateTime {
-    const value = this.map[field];
+  dateTime(field: string, value: unknown = this.map[field]): IsoDateTime {
     if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
     const dateTime = parseDateTime(value);
     if (!dateTime)
@@ -180,9 +203,9 @@ export class JsonReader {
   list<T>(field: string, read: (reader: JsonReader) => T): T[] {
     const items = this.map[field];
     if (!Array.isArray(items)) return this.fail(field, 'a list', items);
-    const ahead = this.readLists.get(items);
+    const ahead = this.body.readLists.get(items);
     if (ahead?.read === read) {
-      this.readLists.delete(items);
+      this.body.readLists.delete(items);
       return ahead.result as T[];
     }
     const result: T[] = new Array<T>(items.length);
@@ -199,8 +222,7 @@ export class JsonReader {
   }
 
   /** A required list of any JSON values, copied as they are. */
-  values(field: string): unknown[] {
-    const items = this.map[field];
+  values(field: string, items: unknown = this.map[field]): unknown[] {
     return Array.isArray(items) ? items.slice() : this.fail(field, 'a list', items);
   }
 

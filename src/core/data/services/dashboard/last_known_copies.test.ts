@@ -16,7 +16,9 @@ afterEach(() => fakes.restore());
 const encoder = new TextEncoder();
 const storedValues = () =>
   [...fakes.secureStore.items].filter(([key]) => key.startsWith('lastKnown')).map(([, value]) => value);
+// The copy is kept a turn after the read.
 const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 200; i += 1) await Promise.resolve();
 };
 

@@ -1,5 +1,6 @@
 // The copies of the dashboard and of "/me" kept for when a read fails: trimmed to the room the
 // device store gives them, the newest entries of their lists first.
+import { nextTurn } from '@core/helpers/slices';
 import { debugLog } from '@core/log';
 import { lastKnown } from '@core/session/session';
 import { LAST_KNOWN_ROOM_BYTES, type LastKnownKind } from '@core/session/token_store';
@@ -116,6 +117,8 @@ async function keep<M extends JsonRecord>(
   try {
     const who = await owner;
     if (who === null) return;
+    // Not in the task that brought the model: the screen takes it first.
+    await nextTurn();
     const text = encodeJson(copy.trim(model, LAST_KNOWN_ROOM_BYTES).toJson());
     await lastKnown.keep(copy.kind, who, { text, fetchedAt });
   } catch (error) {

@@ -13,9 +13,12 @@ const amountsSent = () => world.bank.argsOf('withdraw').map(([amount]) => amount
 const ADA = 'ada@example.com';
 const BEN = 'ben@example.com';
 
-/** Lets the copy's write, which the fetch does not wait for, reach the store. */
+/** Lets the copy's write, which the fetch does not wait for and which waits a turn, reach the store. */
 const settle = async () => {
-  for (let i = 0; i < 40; i += 1) await Promise.resolve();
+  for (let turn = 0; turn < 2; turn += 1) {
+    for (let i = 0; i < 40; i += 1) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  }
 };
 
 type Screen = HomeViewModel | MoreViewModel;

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteName } from '@core/routes';
-import { FirstScreens, type StackStart } from '@ui/first_screens';
+import type { RouteName, StackStart } from '@core/routes';
+import { FirstScreens } from '@ui/first_screens';
 import { loadNavigationRoot } from '@ui/load_navigation_root';
 import { LaunchView } from '@ui/views/splashscreen/launch_view';
 import { BannerHost } from '@ui/widgets/banner_host';

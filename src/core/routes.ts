@@ -89,6 +89,9 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The stack the navigator starts with, bottom first. */
+export type StackStart = { name: RouteName; params?: object }[];
+
 /** `[route]` when the route takes no params, `[route, params]` otherwise. */
 export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [route: R, params?: RootStackParamList[R]]

@@ -3,16 +3,13 @@
 import { useEffect, useState } from 'react';
 
 import { driveScreens, stopDriving, type ScreenDriver } from '@core/navigation';
-import type { RouteName } from '@core/routes';
+import type { RouteName, StackStart } from '@core/routes';
 import { showFirstAddress } from '@ui/linking/first_address';
 import { loadNavigationRoot } from '@ui/load_navigation_root';
 import { PRELOAD_AFTER_MS } from '@ui/preload_after';
 import { ScreenLayout } from '@ui/screen_layout';
 import { OnBoardingView } from '@ui/views/onboarding/onboarding_view';
 import { SplashScreenView } from '@ui/views/splashscreen/splashscreen_view';
-
-/** The stack the navigator starts with, bottom first. */
-export type StackStart = { name: RouteName; params?: object }[];
 
 type FirstRoute = 'SplashScreenView' | 'OnBoardingView';
 

@@ -3,13 +3,12 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { RouteName } from '@core/routes';
+import type { RouteName, StackStart } from '@core/routes';
 import { navigationChanged, navigationReady, navigationRef } from '@core/stack_navigation';
 import { AppNavigator } from '@ui/app_navigator';
 import { titleOf } from '@ui/linking/addresses';
 import { linkingFor } from '@ui/linking/linking';
 import { colors, fonts } from '@ui/theme';
-import type { StackStart } from '@ui/first_screens';
 
 export { preloadScreens } from '@ui/app_navigator';
 

@@ -1,4 +1,4 @@
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
@@ -23,6 +23,24 @@ const Row = memo(function Row<T>({ item, index, top, pitch, renderRow }: RowProp
     </View>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
+
+type Box = Virtualizer<HTMLElement, Element>;
+
+// The box's size as its resize observer reports it after layout: reading it at mount would force
+// a layout into the task that draws the first screenful.
+function observeBoxSize(instance: Box, report: (rect: Rect) => void) {
+  const box = instance.scrollElement;
+  if (!box) return;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) report({ width: entry.contentRect.width, height: entry.contentRect.height });
+  });
+  observer.observe(box);
+  return () => observer.disconnect();
+}
+
+// Only the person scrolls this list; the virtualizer's one write, at mount to where the box
+// already is, would force a layout too.
+const scrollByPersonOnly = () => {};
 
 /**
  * Which row each slot draws. Slots keep their order in the page, so a refilled row stays where
@@ -57,14 +75,23 @@ export function FixedPitchList<T>({
   // The box is never taller than the window: its height bounds the rows in view, and stands for
   // the box's until that is measured, so the first screenful draws in the first pass.
   const window = useWindowDimensions();
-  // Every slot always holds a row: a refill never builds or removes one.
+  // Once the box is measured every slot always holds a row, so a refill never builds or removes
+  // one; before that, only the rows in view, so the first screenful is all the first pass draws.
   const slots = Math.ceil(window.height / pitch) + 1 + 2 * OVERSCAN;
+  const [measured, setMeasured] = useState(false);
+  const observeElementRect = useCallback((instance: Box, report: (rect: Rect) => void) => {
+    return observeBoxSize(instance, (rect) => {
+      setMeasured(true);
+      report(rect);
+    });
+  }, []);
   const rangeExtractor = useCallback(
-    ({ startIndex, overscan, count }: Range) => {
-      const first = Math.max(0, Math.min(startIndex - overscan, count - slots));
-      return Array.from({ length: Math.min(slots, count) }, (_, i) => first + i);
+    ({ startIndex, endIndex, overscan, count }: Range) => {
+      const first = measured ? Math.max(0, Math.min(startIndex - overscan, count - slots)) : startIndex;
+      const length = measured ? Math.min(slots, count) : endIndex - startIndex + 1;
+      return Array.from({ length }, (_, i) => first + i);
     },
-    [slots],
+    [measured, slots],
   );
   const virtualizer = useVirtualizer({
     count: data.length,
@@ -74,6 +101,8 @@ export function FixedPitchList<T>({
     overscan: OVERSCAN,
     scrollMargin: rowsTop,
     rangeExtractor,
+    observeElementRect,
+    scrollToFn: scrollByPersonOnly,
     // Rows refilled in React's own task, not inside each scroll event: measured twice as smooth.
     useFlushSync: false,
     initialRect: { width: window.width, height: window.height },

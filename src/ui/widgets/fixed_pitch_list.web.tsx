@@ -72,11 +72,11 @@ export function FixedPitchList<T>({
   const onHeaderLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     setRowsTop(layout.y + layout.height);
   }, []);
-  // The box is never taller than the window: its height bounds the rows in view, and stands for
-  // the box's until that is measured, so the first screenful draws in the first pass.
+  // The box is never taller than the window: the window's height bounds the rows in view, and
+  // stands for the box's until that is measured. From then on every slot always holds a row, so
+  // a refill never builds or removes one; before, only the rows in view, so the first screenful
+  // is all the first pass draws.
   const window = useWindowDimensions();
-  // Once the box is measured every slot always holds a row, so a refill never builds or removes
-  // one; before that, only the rows in view, so the first screenful is all the first pass draws.
   const slots = Math.ceil(window.height / pitch) + 1 + 2 * OVERSCAN;
   const [measured, setMeasured] = useState(false);
   const observeElementRect = useCallback((instance: Box, report: (rect: Rect) => void) => {

@@ -115,7 +115,11 @@ export function FixedPitchList<T>({
         {data.length === 0 ? (
           empty
         ) : (
-          <View style={{ height: data.length * pitch }}>
+          // While it moves, no row is hovered or hit by the pointer the wheel carries along.
+          <View
+            style={{ height: data.length * pitch }}
+            pointerEvents={virtualizer.isScrolling ? 'none' : 'auto'}
+          >
             {rowsBySlot(virtualizer.getVirtualItems(), slots).map(
               (index, slot) =>
                 index !== undefined && (

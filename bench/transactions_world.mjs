@@ -1,16 +1,16 @@
 // What the Transactions benches share: a stand-in with users of 10,000 and of 8 transactions
-// written straight into its database, the web build pointed at it, and pages signed in through
+// written straight into its database (`seedTransactions`), the web build pointed at it, and pages signed in through
 // the form as a person would, with the CPU slowed like a mid-range phone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { DatabaseSync } from 'node:sqlite';
 
 import { ensureEnv } from '../scripts/ensure_env.mjs';
 import { registerUser, throughOnboarding } from '../e2e/support/account_entry.mjs';
 import { byTestId } from '../e2e/support/app.mjs';
 import { launchChromium, VIEWPORT } from '../e2e/support/browser.mjs';
 import { freePort } from '../e2e/support/net.mjs';
+import { seedTransactions } from '../e2e/support/seeded_trades.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
 
@@ -18,39 +18,6 @@ import { exportWeb } from '../scripts/web_export.mjs';
 export const CPU_SLOWDOWN = 4;
 export const SIZES = { long: 10_000, short: 8 };
 const PASSWORD = 'Bench#Pass1';
-
-const COMMENTS = ['Value: 25.50, thanks', 'Card of $100.00 "as new", code 1234-5678', null];
-
-/** Writes `count` settled trades straight into the stand-in's database, as its ledger keeps them. */
-function seedTransactions(dataDir, email, count) {
-  const db = new DatabaseSync(path.join(dataDir, 'tessaro.db'), { timeout: 5000 });
-  try {
-    const { id: userId } = db.prepare('SELECT id FROM users WHERE email = ?').get(email);
-    const insert = db.prepare(
-      `INSERT INTO transactions (id, user_id, type, status, narration, amount, charge, icon_type, vendor,
-         trade_id, comments, images, created_at)
-       VALUES (?, ?, 'trade', ?, ?, ?, 100, 'giftcard', 'tessaro', ?, ?, ?, ?)`,
-    );
-    db.exec('BEGIN');
-    const start = Date.UTC(2025, 0, 1);
-    for (let i = 0; i < count; i++) {
-      insert.run(
-        `bench-${count}-${i}`,
-        userId,
-        i % 3 === 0 ? 'pending' : 'approved',
-        `Trade of Amazon (USA) $${(i % 500) + 50} at 1,450.75/$`,
-        150_000 + i,
-        `TRD-bench-${count}-${i}`,
-        COMMENTS[i % COMMENTS.length],
-        JSON.stringify(['/static/samples/card-front.svg']),
-        new Date(start + i * 60_000).toISOString(),
-      );
-    }
-    db.exec('COMMIT');
-  } finally {
-    db.close();
-  }
-}
 
 /** A page signed in through the form as `email`, on the main tabs, with the CPU slowed. */
 async function signedInPage(browser, webOrigin, email) {

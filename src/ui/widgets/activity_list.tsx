@@ -1,22 +1,19 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@ui/scale';
 import { colors, fonts } from '@ui/theme';
+import { FixedPitchList } from './fixed_pitch_list';
 import { RefreshButton, refreshControl, type ListRefresh } from './list_refresh';
+import { keyOf, listWindow, useRenderItem } from './list_window';
 import { TopBar } from './top_bar';
 import { Heading } from './heading';
-
-// A screenful of rows and a few screens kept around it: a long list costs what a short one does.
-export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
-
-// Lists are replaced wholesale by a fetch and never reordered, so positions are stable keys.
-const keyOf = (_item: unknown, index: number) => String(index);
 
 export interface ActivityListProps<T> {
   onBack: () => void;
   data: readonly T[];
-  renderItem: ListRenderItem<T>;
+  /** Kept the same from draw to draw where it can be: a row redraws only when this or its item changes. */
+  renderRow: (item: T, index: number) => ReactElement;
   /** Scrolls with the rows: the list and its title are one page. */
   header: ReactElement;
   empty?: ReactElement;
@@ -32,7 +29,7 @@ export interface ActivityListProps<T> {
 export function ActivityList<T>({
   onBack,
   data,
-  renderItem,
+  renderRow,
   header,
   empty,
   refresh,
@@ -40,38 +37,36 @@ export function ActivityList<T>({
   testID,
   listTestID,
 }: ActivityListProps<T>) {
-  // Rows start below the header, whose height only its layout tells.
-  const headerHeight = useRef(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    headerHeight.current = event.nativeEvent.layout.height;
-  }, []);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({
-      length: rowPitch!,
-      offset: headerHeight.current + rowPitch! * index,
-      index,
-    }),
-    [rowPitch],
-  );
+  const renderItem = useRenderItem(renderRow);
   return (
     <View style={styles.page} testID={testID}>
       <TopBar onBack={onBack} action={refresh && <RefreshButton refresh={refresh} />} />
-      <FlatList
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          rowPitch === undefined ? header : <View onLayout={onHeaderLayout}>{header}</View>
-        }
-        getItemLayout={rowPitch === undefined ? undefined : getItemLayout}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl(refresh)}
-        {...listWindow}
-        // Reachable with the keyboard, so a list of plain rows can be scrolled without a pointer.
-        tabIndex={0}
-        testID={listTestID}
-      />
+      {rowPitch === undefined ? (
+        <FlatList
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl(refresh)}
+          {...listWindow}
+          // Reachable with the keyboard, so a list of plain rows can be scrolled without a pointer.
+          tabIndex={0}
+          testID={listTestID}
+        />
+      ) : (
+        <FixedPitchList
+          data={data}
+          renderRow={renderRow}
+          pitch={rowPitch}
+          header={header}
+          empty={empty}
+          refresh={refresh}
+          contentStyle={styles.list}
+          testID={listTestID}
+        />
+      )}
     </View>
   );
 }

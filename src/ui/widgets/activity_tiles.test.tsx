@@ -13,11 +13,10 @@ const expectDot = (color: string) =>
   expect(screen.getByTestId('tile-dot')).toHaveStyle({ backgroundColor: color });
 
 describe('TransactionTile', () => {
-  it('shows narration, status words, how long ago, and opens the details on tap', async () => {
-    const onPress = jest.fn();
-    await render(
-      <TransactionTile transaction={aDetailsTransaction()} now={now} onPress={onPress} testID="tile" />,
-    );
+  it('shows narration, status words, how long ago, and opens its own transaction on tap', async () => {
+    const onOpen = jest.fn();
+    const transaction = aDetailsTransaction();
+    await render(<TransactionTile transaction={transaction} now={now} onOpen={onOpen} testID="tile" />);
 
     expect(screen.getByText('Steam E-code trade')).toBeTruthy();
     expect(screen.getByText('Transaction is pending')).toBeTruthy();
@@ -26,13 +25,13 @@ describe('TransactionTile', () => {
     expectDot(statusColors.pending);
 
     await fireEvent.press(screen.getByTestId('tile'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onOpen.mock.calls).toEqual([[transaction]]);
   });
 
   it('keeps every text on one line, so all rows are one height, each text whole for screen readers', async () => {
     const narration = 'Trade of Amazon (USA) gift card, $100 at 1,450.75/$ with a long note';
     const transaction = aDetailsTransaction({ narration, status: 'waiting for the second review' });
-    await render(<TransactionTile transaction={transaction} now={now} onPress={() => {}} testID="tile" />);
+    await render(<TransactionTile transaction={transaction} now={now} onOpen={() => {}} testID="tile" />);
 
     for (const text of [narration, 'Transaction is waiting for the second review', 'about 3 hours ago']) {
       expect(screen.getByText(text)).toHaveProp('numberOfLines', 1);
@@ -49,7 +48,7 @@ describe('TransactionTile', () => {
       <TransactionTile
         transaction={aDetailsTransaction({ status })}
         now={now}
-        onPress={() => {}}
+        onOpen={() => {}}
         testID="tile"
       />,
     );
@@ -62,7 +61,7 @@ describe('TransactionTile', () => {
       <TransactionTile
         transaction={aDetailsTransaction({ narration: undefined })}
         now={now}
-        onPress={() => {}}
+        onOpen={() => {}}
       />,
     );
     expect(screen.getByText('—')).toBeTruthy();

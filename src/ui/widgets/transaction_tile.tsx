@@ -9,7 +9,8 @@ export interface TransactionTileProps {
   transaction: Transaction;
   /** The device clock when the list was drawn. */
   now: Date;
-  onPress: () => void;
+  /** The same for every tile, so a tile redraws only when its transaction or the clock changes. */
+  onOpen: (transaction: Transaction) => void;
   testID?: string;
 }
 
@@ -17,7 +18,7 @@ export interface TransactionTileProps {
 export const TransactionTile = memo(function TransactionTile({
   transaction,
   now,
-  onPress,
+  onOpen,
   testID,
 }: TransactionTileProps) {
   return (
@@ -27,7 +28,7 @@ export const TransactionTile = memo(function TransactionTile({
       subtitle={`Transaction is ${shown(transaction.status)}`}
       time={relativeTime(transaction.createdAt, now)}
       link="View details"
-      onPress={onPress}
+      onPress={() => onOpen(transaction)}
       fixedHeight
       testID={testID}
     />

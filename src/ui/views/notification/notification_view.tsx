@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Notification } from '@core/data/response_models/dashboard/dashboard_model';
 import { h, w } from '@ui/scale';
@@ -13,8 +13,8 @@ import { useHomeViewModel } from '../home/use_home_view_model';
 export function NotificationView() {
   const vm = useHomeViewModel((home) => home.getDashboard());
   const now = vm.now();
-  const renderItem = useCallback<ListRenderItem<Notification>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: Notification, index: number) => (
       <NotificationTile notification={item} now={now} testID={`notification-tile-${index}`} />
     ),
     [now],
@@ -33,7 +33,7 @@ export function NotificationView() {
     <ActivityList
       onBack={() => vm.leaveNotifications()}
       data={below === undefined ? vm.notifications : []}
-      renderItem={renderItem}
+      renderRow={renderRow}
       header={
         <View style={styles.header}>
           <ListTitle text="Notifications" />

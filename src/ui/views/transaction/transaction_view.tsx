@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '@core/data/response_models/all_details/all_details_model';
 import { navigation } from '@core/navigation';
@@ -12,6 +12,9 @@ import { listCardPitch } from '@ui/widgets/list_card';
 import { LoadView } from '@ui/widgets/load_view';
 import { TransactionTile } from '@ui/widgets/transaction_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';
+
+const openDetails = (transaction: Transaction) =>
+  navigation.push('TransactionDetailsView', { transaction: transactionDetailsOf(transaction) });
 
 function TitleRow() {
   return (
@@ -34,12 +37,12 @@ function TitleRow() {
 export function TransactionView() {
   const vm = useHomeViewModel((home) => home.getAllTransactions());
   const now = vm.now();
-  const renderItem = useCallback<ListRenderItem<Transaction>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: Transaction, index: number) => (
       <TransactionTile
         transaction={item}
         now={now}
-        onPress={() => navigation.push('TransactionDetailsView', { transaction: transactionDetailsOf(item) })}
+        onOpen={openDetails}
         testID={`transaction-tile-${index}`}
       />
     ),
@@ -52,7 +55,7 @@ export function TransactionView() {
         <ActivityList
           onBack={() => navigation.goBack()}
           data={vm.transactions}
-          renderItem={renderItem}
+          renderRow={renderRow}
           header={<TitleRow />}
           empty={<EmptyListText text="No transaction yet" />}
           refresh={{ refreshing: vm.isBusy, onRefresh: () => void vm.refreshTransactions() }}

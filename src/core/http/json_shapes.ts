@@ -11,6 +11,10 @@ const ATOM = `(?:${TEXT}|${PLAIN_INTEGER}|true|false|null)`;
 const VALUE = `(?:${ATOM}|\\[(?:${ATOM}(?:,${ATOM})*)?\\])`;
 const SEQUENCES_PER_DEPTH = 8;
 const MAX_KEYS = 64;
+const CACHED_PATTERNS = 64;
+
+// Bodies of one kind learn the same sequences: their patterns are compiled once.
+const patterns = new Map<string, RegExp>();
 
 /** Key sequences sharing their beginnings: each node's keys that may follow, and whether one may end there. */
 interface KeyTree {
@@ -19,7 +23,10 @@ interface KeyTree {
 }
 
 interface Shapes {
+  // Each sequence's keys joined with a quote, and all of them each closed by a backslash, in
+  // order: plain keys hold neither.
   readonly sequences: Set<string>;
+  name: string;
   readonly tree: KeyTree;
   pattern: RegExp;
 }
@@ -27,7 +34,9 @@ interface Shapes {
 const member = (key: string) => `"${key.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&')}":${VALUE}`;
 
 function treePattern(tree: KeyTree, first: boolean): string {
-  const ways = [...tree.next].map(([key, rest]) => `${first ? '' : ','}${member(key)}${treePattern(rest, false)}`);
+  const ways = [...tree.next].map(
+    ([key, rest]) => `${first ? '' : ','}${member(key)}${treePattern(rest, false)}`,
+  );
   if (tree.ends) ways.push('\\}');
   return `(?:${ways.join('|')})`;
 }
@@ -52,12 +61,12 @@ export class JsonShapes {
     if (keys.length === 0 || keys.length > MAX_KEYS) return;
     let shapes = this.byDepth[depth];
     if (shapes?.sequences.size === SEQUENCES_PER_DEPTH) return;
-    // Plain keys hold no quote: joined with one, two sequences never read the same.
     const name = keys.join('"');
     if (shapes?.sequences.has(name)) return;
-    shapes ??= { sequences: new Set(), tree: { next: new Map(), ends: false }, pattern: /$^/y };
+    shapes ??= { sequences: new Set(), name: '', tree: { next: new Map(), ends: false }, pattern: /$^/y };
     this.byDepth[depth] = shapes;
     shapes.sequences.add(name);
+    shapes.name += `${name}\\`;
     let node = shapes.tree;
     for (const key of keys) {
       let next = node.next.get(key);
@@ -68,6 +77,12 @@ export class JsonShapes {
       node = next;
     }
     node.ends = true;
-    shapes.pattern = new RegExp(`\\{${treePattern(shapes.tree, true)}`, 'y');
+    let pattern = patterns.get(shapes.name);
+    if (pattern === undefined) {
+      pattern = new RegExp(`\\{${treePattern(shapes.tree, true)}`, 'y');
+      if (patterns.size === CACHED_PATTERNS) patterns.delete(patterns.keys().next().value!);
+      patterns.set(shapes.name, pattern);
+    }
+    shapes.pattern = pattern;
   }
 }

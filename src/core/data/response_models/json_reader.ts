@@ -2,7 +2,7 @@ import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import type { Slices } from '@core/helpers/slices';
 import { isJsonObject } from '@core/http/json';
-import { type IsoDateTime, parseDateTime } from './date_time';
+import { dateTimeText, IsoDateTime } from './date_time';
 
 /** A decoded JSON object. Numbers in it are `LosslessNumber`s, plain numbers or bigints. */
 export type JsonMap = { readonly [key: string]: unknown };
@@ -197,16 +197,16 @@ export class JsonReader {
 
   /** `dateTime`'s text in `IsoDateTime`'s form, for a record that keeps the text alone. */
   dateTimeText(field: string, value: unknown = this.map[field]): string {
-    return this.dateTime(field, value).text;
+    if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
+    const text = dateTimeText(value);
+    if (text === undefined)
+      throw new JsonFormatError(this.path(field), 'expected an ISO 8601 date-time, found other text');
+    return text;
   }
 
   /** An ISO 8601 date-time text; with no offset it is local time. */
   dateTime(field: string, value: unknown = this.map[field]): IsoDateTime {
-    if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
-    const dateTime = parseDateTime(value);
-    if (!dateTime)
-      throw new JsonFormatError(this.path(field), 'expected an ISO 8601 date-time, found other text');
-    return dateTime;
+    return new IsoDateTime(this.dateTimeText(field, value));
   }
 
   object<T>(field: string, read: (reader: JsonReader) => T): T {

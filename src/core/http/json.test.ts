@@ -29,6 +29,7 @@ describe('the decoder', () => {
     ['lists, fraction', nested(MAX_JSON_DEPTH + 1, '1.5')],
     ['objects', nestedObjects(MAX_JSON_DEPTH + 1)],
     ['objects, fraction', nestedObjects(MAX_JSON_DEPTH + 1, '0.5')],
+    ['lists in an object after one with its keys', `[{"a":[1]},{"a":${nested(MAX_JSON_DEPTH - 1)}}]`],
     // Far past the limit, where a recursive parser would run out of stack.
     ['lists, a hundred thousand deep', nested(100_000, '1.5')],
   ])('refuses %s nested past the limit with a SyntaxError', (_, text) => {

@@ -94,15 +94,12 @@ describe('the fast path', () => {
   });
 
   // The scan steps over an object whole when an object before it at its depth had its keys.
-  it.each(numberCases)(
-    'reads %s with the %s numbers in an object after one with its keys',
-    (_, text, kind) => {
-      const list = `[${text},${text.replace(/^{/, '{ ')},${text}]`;
-      const decoded = decodeJson(list) as { a: unknown }[];
-      for (const item of decoded) expect(typeof item.a).toBe(kind);
-      expect(encodeJson(decoded)).toBe(list.replace('{ ', '{'));
-    },
-  );
+  it.each(numberCases)('reads %s in an object after one with its keys', (_, text, kind) => {
+    const list = `[${text},${text.replace(/^{/, '{ ')},${text}]`;
+    const decoded = decodeJson(list) as { a: unknown }[];
+    for (const item of decoded) expect(typeof item.a).toBe(kind);
+    expect(encodeJson(decoded)).toBe(list.replace('{ ', '{'));
+  });
 
   it.each([
     ['a fraction in a flat list', '[{"a":[1],"b":"x"},{"a":[2,1.5],"b":"y"}]', [1, 'a', 1]],

@@ -63,7 +63,9 @@ const NO_KEYS: readonly (string | undefined)[] = [];
  *
  * Keys are checked without a search: an object's keys are compared, as written, with those of
  * the last object at its depth (the items of a list mostly share theirs), which are known to be
- * distinct; only an object that leaves that sequence collects its keys in a set.
+ * distinct; only an object that leaves that sequence collects its keys in a set. An object
+ * with the keys of a simple object before it at its depth and plain values is stepped over
+ * whole (`JsonShapes`).
  */
 export class JsonScan {
   private at = 0;

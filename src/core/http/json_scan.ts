@@ -65,7 +65,7 @@ const NO_KEYS: readonly (string | undefined)[] = [];
  * the last object at its depth (the items of a list mostly share theirs), which are known to be
  * distinct; only an object that leaves that sequence collects its keys in a set. An object
  * with the keys of a simple object before it at its depth and plain values is stepped over
- * whole (`JsonShapes`).
+ * whole (`JsonShapes`), unless the scan runs in pieces.
  */
 export class JsonScan {
   private at = 0;
@@ -130,10 +130,11 @@ export class JsonScan {
       } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
         i = this.number(i, depth);
       } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-        if (code === OPEN_BRACE && depth + 2 <= MAX_JSON_DEPTH) {
-          // A whole object of a known shape, unless a piece should end inside it.
+        // A whole object of a known shape. Not in slices: a pattern's compiling, a few
+        // milliseconds at first, would weigh on one slice.
+        if (!pieces && code === OPEN_BRACE && depth + 2 <= MAX_JSON_DEPTH) {
           const after = this.shapes.skip(text, i, depth + 1);
-          if (after !== -1 && !(pieces && after - i >= this.pieceLength)) {
+          if (after !== -1) {
             i = after;
             continue;
           }
@@ -216,7 +217,8 @@ export class JsonScan {
 
   private closeObject(depth: number): void {
     const own = this.ownKeys[depth];
-    if (this.nested[depth] === 0) this.learnShape(own ?? this.lastKeys[depth] ?? NO_KEYS, depth);
+    if (this.nested[depth] === 0 && this.pieceLength === Infinity)
+      this.learnShape(own ?? this.lastKeys[depth] ?? NO_KEYS, depth);
     if (own === undefined) return;
     this.lastKeys[depth] = own;
     this.ownKeys[depth] = undefined;

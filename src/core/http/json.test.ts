@@ -29,6 +29,7 @@ describe('the decoder', () => {
     ['lists, fraction', nested(MAX_JSON_DEPTH + 1, '1.5')],
     ['objects', nestedObjects(MAX_JSON_DEPTH + 1)],
     ['objects, fraction', nestedObjects(MAX_JSON_DEPTH + 1, '0.5')],
+    ['lists in an object after one with its keys', `[{"a":[1]},{"a":${nested(MAX_JSON_DEPTH - 1)}}]`],
     // Far past the limit, where a recursive parser would run out of stack.
     ['lists, a hundred thousand deep', nested(100_000, '1.5')],
   ])('refuses %s nested past the limit with a SyntaxError', (_, text) => {
@@ -44,6 +45,7 @@ describe('the decoder', () => {
     ['__proto__ twice', '{"__proto__":1,"__proto__":2}'],
     ['where the object before had another key', '[{"a":1,"b":2},{"a":1,"a":2}]'],
     ['past the keys of the object before', '[{"a":1,"b":2},{"a":1,"b":2,"b":3}]'],
+    ['after objects of known keys', '[{"a":1,"b":2},{"b":1,"a":2},{"a":1,"b":2},{"b":1,"b":2}]'],
     ['once written with an escape, after an object with it plain', '[{"ab":1},{"ab":2,"a\\u0062":3}]'],
   ])('refuses a repeated key (%s) with a SyntaxError', (_, text) => {
     for (const path of paths) expect(() => decode(path(text))).toThrow(SyntaxError);
@@ -75,7 +77,7 @@ describe('the fast path', () => {
     expect(encodeJson(decodeJson('[{"ab":1.5},{"a\\u0062":2.5}]'))).toBe('[{"ab":1.5},{"ab":2.5}]');
   });
 
-  it.each([
+  const numberCases: [string, string, string][] = [
     ['plain integers only', '{"a":12,"t":"Value: 25.50, thanks"}', 'number'],
     ['a decimal in a comment', '{"comments":"paid 1.5e3 \\"as\\" 99999999999999999","a":7}', 'number'],
     ['a fraction', '{"a":1.5}', 'object'],
@@ -83,10 +85,38 @@ describe('the fast path', () => {
     ['sixteen digits', '{"a":1234567890123456}', 'object'],
     ['minus zero', '{"a":-0}', 'object'],
     ['a plain negative', '{"a":-10}', 'number'],
-  ])('reads %s with the %s numbers of the right parser', (_, text, kind) => {
+  ];
+
+  it.each(numberCases)('reads %s with the %s numbers of the right parser', (_, text, kind) => {
     const decoded = decodeJson(text) as { a: unknown };
     expect(typeof decoded.a).toBe(kind);
     expect(encodeJson(decoded)).toBe(text);
+  });
+
+  // The scan steps over an object whole when an object before it at its depth had its keys.
+  it.each(numberCases)('reads %s in an object after one with its keys', (_, text, kind) => {
+    const list = `[${text},${text.replace(/^{/, '{ ')},${text}]`;
+    const decoded = decodeJson(list) as { a: unknown }[];
+    for (const item of decoded) expect(typeof item.a).toBe(kind);
+    expect(encodeJson(decoded)).toBe(list.replace('{ ', '{'));
+  });
+
+  it.each([
+    ['a fraction in a flat list', '[{"a":[1],"b":"x"},{"a":[2,1.5],"b":"y"}]', [1, 'a', 1]],
+    ['a fraction in a list in a list', '[{"a":[1],"b":"x"},{"a":[[1.5]],"b":"y"}]', [1, 'a', 0, 0]],
+    ['a fraction in an object', '[{"a":1,"b":"x"},{"a":{"c":1.5},"b":"y"}]', [1, 'a', 'c']],
+    ['escaped quotes before a fraction', '[{"a":"\\"","b":1},{"a":"\\\\\\"1","b":2.5}]', [1, 'b']],
+    ['a fraction after a blank', '[{"a":1,"b":2},{"a":1, "b":2.5}]', [1, 'b']],
+    [
+      'a fraction after keys that extend the known',
+      '[{"a":1},{"a":1,"b":2},{"a":1,"b":2,"c":0.5}]',
+      [2, 'c'],
+    ],
+  ])('finds %s after objects with the same keys', (_, text, path) => {
+    let value = decodeJson(text) as Record<string | number, unknown>;
+    for (const step of path) value = value[step] as Record<string | number, unknown>;
+    expect(typeof value).toBe('object');
+    expect(encodeJson(decodeJson(text))).toBe(text.replace(' ', ''));
   });
 });
 

@@ -25,7 +25,9 @@ export function decodeJson(text: string): unknown {
 export async function decodeJsonInSlices(
   text: string,
   slices: Slices,
-  pieceLength = 64 * 1024,
+  // A piece's text, copied to be parsed, stays under the engine's large-object size (128 KB,
+  // at two bytes a character): parsed from there, the pieces took twice the whole text's time.
+  pieceLength = 32 * 1024,
 ): Promise<unknown> {
   const scan = new JsonScan(text, pieceLength);
   while (!scan.done) {

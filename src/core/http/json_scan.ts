@@ -1,3 +1,5 @@
+import { JsonShapes } from './json_shapes';
+
 /** The deepest nesting of objects and lists a body may have. */
 export const MAX_JSON_DEPTH = 256;
 
@@ -61,7 +63,9 @@ const NO_KEYS: readonly (string | undefined)[] = [];
  *
  * Keys are checked without a search: an object's keys are compared, as written, with those of
  * the last object at its depth (the items of a list mostly share theirs), which are known to be
- * distinct; only an object that leaves that sequence collects its keys in a set.
+ * distinct; only an object that leaves that sequence collects its keys in a set. An object
+ * with the keys of a simple object before it at its depth and plain values is stepped over
+ * whole (`JsonShapes`), unless the scan runs in pieces.
  */
 export class JsonScan {
   private at = 0;
@@ -82,6 +86,10 @@ export class JsonScan {
   // Per depth, in pieces mode: the list that opened there and has cuts, if any.
   private readonly lists: (LongList | undefined)[] = [];
   private readonly listStarts = new Int32Array(MAX_JSON_DEPTH + 2);
+  // Per depth: whether the object there holds an object or a list with containers in it,
+  // which keeps its keys from becoming a shape.
+  private readonly nested = new Uint8Array(MAX_JSON_DEPTH + 2);
+  private readonly shapes = new JsonShapes();
 
   /** `pieceLength`: the least text between two cuts of a list; Infinity for no cuts. */
   constructor(
@@ -122,11 +130,27 @@ export class JsonScan {
       } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
         i = this.number(i, depth);
       } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+        // A whole object of a known shape. Not in slices: a pattern's compiling, a few
+        // milliseconds at first, would weigh on one slice.
+        if (!pieces && code === OPEN_BRACE && depth + 2 <= MAX_JSON_DEPTH) {
+          const after = this.shapes.skip(text, i, depth + 1);
+          if (after !== -1) {
+            i = after;
+            continue;
+          }
+        }
         if (++depth > MAX_JSON_DEPTH)
           throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
         const object = code === OPEN_BRACE;
         inObject[depth] = object ? 1 : 0;
         steps[depth] = 0;
+        this.nested[depth] = 0;
+        // An object may hold flat lists and stay simple; a container in a list may not.
+        if (inObject[depth - 1] === 1) {
+          if (object) this.nested[depth - 1] = 1;
+        } else if (depth >= 2) {
+          this.nested[depth - 2] = 1;
+        }
         expectKey = object;
         if (object) this.ownKeys[depth] = undefined;
         else if (pieces) this.listStarts[depth] = i;
@@ -193,10 +217,20 @@ export class JsonScan {
 
   private closeObject(depth: number): void {
     const own = this.ownKeys[depth];
+    if (this.nested[depth] === 0 && this.pieceLength === Infinity)
+      this.learnShape(own ?? this.lastKeys[depth] ?? NO_KEYS, depth);
     if (own === undefined) return;
     this.lastKeys[depth] = own;
     this.ownKeys[depth] = undefined;
     this.ownSets[depth] = undefined;
+  }
+
+  /** Keeps the keys of the simple object closing at `depth` (the first `steps` of `keys`). */
+  private learnShape(keys: readonly (string | undefined)[], depth: number): void {
+    const count = this.steps[depth]!;
+    const own = count === keys.length ? keys : keys.slice(0, count);
+    if (own.includes(undefined)) return;
+    this.shapes.learn(own as readonly string[], depth);
   }
 
   /** Steps over the number that starts at `at`, noting it when it needs an exact reading. */

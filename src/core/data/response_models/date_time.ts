@@ -54,7 +54,7 @@ export class IsoDateTime {
    */
   readonly text: string;
 
-  /** Only `parseDateTime` makes these, from a checked text of that form. */
+  /** Made only from a text `dateTimeText` gave (or kept), which is of that form. */
   constructor(text: string) {
     this.text = text;
   }
@@ -143,6 +143,12 @@ function zoneOffset(zone: string): number | undefined {
  * so no engine's lenient date parsing ever applies.
  */
 export function parseDateTime(text: string): IsoDateTime | undefined {
+  const fixed = dateTimeText(text);
+  return fixed === undefined ? undefined : new IsoDateTime(fixed);
+}
+
+/** `parseDateTime`'s text alone (`IsoDateTime.text`), for a record that keeps no more. */
+export function dateTimeText(text: string): string | undefined {
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
   const day = digits(text, 8, 2);
@@ -180,8 +186,8 @@ export function parseDateTime(text: string): IsoDateTime | undefined {
 
   const offset = at === text.length ? undefined : zoneOffset(text.slice(at));
   if (offset === undefined && at !== text.length) return undefined;
-  if (inFixedForm(text, offset)) return new IsoDateTime(text);
-  return new IsoDateTime(fixedForm({ year, month, day, hour, minute, second, millisecond }, offset));
+  if (inFixedForm(text, offset)) return text;
+  return fixedForm({ year, month, day, hour, minute, second, millisecond }, offset);
 }
 
 /** Whether a date-time text that reads is already in `IsoDateTime`'s form (the usual case). */

@@ -2,7 +2,7 @@ import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import type { Slices } from '@core/helpers/slices';
 import { isJsonObject } from '@core/http/json';
-import { type IsoDateTime, parseDateTime } from './date_time';
+import { dateTimeText, IsoDateTime } from './date_time';
 
 /** A decoded JSON object. Numbers in it are `LosslessNumber`s, plain numbers or bigints. */
 export type JsonMap = { readonly [key: string]: unknown };
@@ -23,6 +23,7 @@ export class JsonFormatError extends Error {
 const MAX_WHOLE = 9223372036854775807n;
 const CLOCK_EVERY = 16;
 const MIN_WHOLE = -9223372036854775808n;
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const INTEGER_TEXT = /^-?\d+$/;
 // Counts and charges repeat the same few small values thousands of times in a long history.
 const SMALL_WHOLES = Array.from({ length: 1024 }, (_, i) => BigInt(i));
@@ -158,6 +159,16 @@ export class JsonReader {
     return this.toWhole(field, value) ?? this.fail(field, 'a whole number or null', value);
   }
 
+  /**
+   * `optionalWhole` as a plain number while it is a safe integer (no bigint is made for it), a
+   * bigint beyond: for a field kept in thousands of records.
+   */
+  optionalWholeNumber(field: string, value: unknown = this.map[field]): number | bigint | undefined {
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    const whole = this.optionalWhole(field, value);
+    return whole !== undefined && whole <= MAX_SAFE && whole >= -MAX_SAFE ? Number(whole) : whole;
+  }
+
   /** Undefined when the value is not a number at all; throws for numbers that are not exact whole ones. */
   private toWhole(field: string, value: unknown): bigint | undefined {
     if (typeof value === 'number') {
@@ -184,13 +195,18 @@ export class JsonReader {
     return whole;
   }
 
+  /** `dateTime`'s text in `IsoDateTime`'s form, for a record that keeps the text alone. */
+  dateTimeText(field: string, value: unknown = this.map[field]): string {
+    if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
+    const text = dateTimeText(value);
+    if (text === undefined)
+      throw new JsonFormatError(this.path(field), 'expected an ISO 8601 date-time, found other text');
+    return text;
+  }
+
   /** An ISO 8601 date-time text; with no offset it is local time. */
   dateTime(field: string, value: unknown = this.map[field]): IsoDateTime {
-    if (typeof value !== 'string') return this.fail(field, 'a date-time text', value);
-    const dateTime = parseDateTime(value);
-    if (!dateTime)
-      throw new JsonFormatError(this.path(field), 'expected an ISO 8601 date-time, found other text');
-    return dateTime;
+    return new IsoDateTime(this.dateTimeText(field, value));
   }
 
   object<T>(field: string, read: (reader: JsonReader) => T): T {

@@ -169,6 +169,62 @@ describe('decoding generated bodies', () => {
   });
 });
 
+// Lists of objects that repeat a few key sequences (one repeats a key, some extend another,
+// some keys read as patterns), with values plain mostly: the scan steps over such objects whole.
+const sequences: string[][] = [
+  ['a', 'b'],
+  ['a', 'b', 'amount'],
+  ['b', 'a'],
+  ['a', 'b', 'a'],
+  ['1.5', 'a|b*', '$^'],
+  ['x y', '__proto__'],
+];
+const plain = fc.oneof(
+  numberText,
+  text.map((value) => JSON.stringify(value)),
+  fc.constantFrom('true', 'false', 'null', '[]'),
+  fc
+    .array(
+      fc.oneof(
+        numberText,
+        text.map((value) => JSON.stringify(value)),
+      ),
+      { minLength: 1, maxLength: 3 },
+    )
+    .map((items) => `[${items.join(',')}]`),
+);
+const record = fc
+  .tuple(
+    fc.constantFrom(...sequences),
+    fc.array(fc.oneof({ weight: 4, arbitrary: plain }, tree), { minLength: 6, maxLength: 6 }),
+  )
+  .map(([names, values]): Tree => ({ entries: names.map((name, k): [string, Tree] => [name, values[k]!]) }));
+const records = fc.array(record, { minLength: 2, maxLength: 8 });
+const recordsText = (list: Tree[]) => render({ entries: [['list', list]] });
+
+describe('decoding lists of objects that repeat their keys', () => {
+  it('keeps every number as written, and refuses a repeated key, every way', async () => {
+    await fc.assert(
+      fc.asyncProperty(records, async (list) => {
+        const source = recordsText(list);
+        const expected: Outcome = list.some(repeatsAKey) ? { refused: 'SyntaxError' } : { decoded: source };
+        expect(await outcome(decodeJsonExactly, source)).toEqual(expected);
+        await expectEveryDecoder(source, expected);
+      }),
+      RUNS,
+    );
+  });
+
+  it('gives the outcome of the exact parser every way when mutated', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutated(records.map(recordsText)), async (source) => {
+        await expectEveryDecoder(source, await outcome(decodeJsonExactly, source));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
 function depthOf(node: Tree): number {
   if (typeof node === 'string') return 0;
   const children = Array.isArray(node) ? node : node.entries.map(([, value]) => value);

@@ -1,9 +1,8 @@
 import { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
-import { type FieldsOf, JsonRecord } from '../json_record';
+import { JsonRecord } from '../json_record';
 
 const NO_COMMENTS = 'No comments';
-const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
 /** A transaction of the "/me" details; most members may be missing. */
 export class Transaction extends JsonRecord {
@@ -28,49 +27,31 @@ export class Transaction extends JsonRecord {
   /** "No comments" when the service sent none. */
   readonly comments: string;
 
-  // Field by field rather than Object.assign: a long history builds thousands of these.
-  constructor(fields: FieldsOf<Transaction>) {
+  // Straight from the decoded object, field by field: a long history builds thousands of
+  // these, and each field is loaded by name here (see `JsonReader.fields`).
+  private constructor(json: JsonReader) {
     super();
-    this.createdAtText = fields.createdAt.text;
-    this.status = fields.status;
-    this.images = fields.images;
-    this.id = fields.id;
-    this.narration = fields.narration;
-    const { amount } = fields;
-    this.amountRead =
-      amount !== undefined && amount <= MAX_SAFE && amount >= -MAX_SAFE ? Number(amount) : amount;
-    this.charge = fields.charge;
-    this.currency = fields.currency;
-    this.iconType = fields.iconType;
-    this.type = fields.type;
-    this.vendor = fields.vendor;
-    this.userId = fields.userId;
-    this.version = fields.version;
-    this.tradeId = fields.tradeId;
-    this.comments = fields.comments;
+    const fields = json.fields;
+    this.createdAtText = json.dateTimeText('createdAt', fields.createdAt);
+    this.status = json.optionalText('status', fields.status);
+    this.images = json.values('images', fields.images);
+    this.id = json.optionalText('_id', fields._id);
+    this.narration = json.optionalText('narration', fields.narration);
+    this.amountRead = json.optionalWholeNumber('amount', fields.amount);
+    this.charge = json.optionalWhole('charge', fields.charge);
+    this.currency = json.optionalText('currency', fields.currency);
+    this.iconType = json.optionalText('iconType', fields.iconType);
+    this.type = json.optionalText('type', fields.type);
+    this.vendor = json.optionalText('vendor', fields.vendor);
+    // The same owner on every transaction of the account: one text for them all.
+    this.userId = json.optionalRepeatedText('userId', fields.userId);
+    this.version = json.optionalWhole('__v', fields.__v);
+    this.tradeId = json.optionalText('tradeId', fields.tradeId);
+    this.comments = json.optionalText('comments', fields.comments) ?? NO_COMMENTS;
   }
 
   static read(json: JsonReader): Transaction {
-    // A long history reads thousands: each field is loaded by name here (see `fields`).
-    const fields = json.fields;
-    return new Transaction({
-      createdAt: json.dateTime('createdAt', fields.createdAt),
-      status: json.optionalText('status', fields.status),
-      images: json.values('images', fields.images),
-      id: json.optionalText('_id', fields._id),
-      narration: json.optionalText('narration', fields.narration),
-      amount: json.optionalWhole('amount', fields.amount),
-      charge: json.optionalWhole('charge', fields.charge),
-      currency: json.optionalText('currency', fields.currency),
-      iconType: json.optionalText('iconType', fields.iconType),
-      type: json.optionalText('type', fields.type),
-      vendor: json.optionalText('vendor', fields.vendor),
-      // The same owner on every transaction of the account: one text for them all.
-      userId: json.optionalRepeatedText('userId', fields.userId),
-      version: json.optionalWhole('__v', fields.__v),
-      tradeId: json.optionalText('tradeId', fields.tradeId),
-      comments: json.optionalText('comments', fields.comments) ?? NO_COMMENTS,
-    });
+    return new Transaction(json);
   }
 
   get amount(): bigint | undefined {

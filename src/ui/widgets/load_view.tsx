@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,9 @@ export interface LoadPhase {
 /**
  * A fetching screen's body: the loading animation during the loading phase, "Try again" when
  * the fetch failed, and the content (drawn only then) once the phase is over. A failed fetch
- * with a last-known copy shows the content under the offline line instead.
+ * with a last-known copy shows the content under the offline line instead. The content's first
+ * draw is a render React may interrupt, so a long page does not hold the app in one task; the
+ * animation stays until that draw is ready.
  */
 export function LoadView({
   phase,
@@ -32,13 +34,14 @@ export function LoadView({
   onRetry: () => void;
   children: () => ReactNode;
 }) {
+  const loading = useDeferredValue(phase.isLoading);
   if (phase.lastKnown?.onScreen)
     return (
       <LastKnownFrame fetchedAt={phase.lastKnown.fetchedAt} onRetry={onRetry} busy={phase.isBusy}>
         {children()}
       </LastKnownFrame>
     );
-  if (!phase.isLoading) return children();
+  if (!loading) return children();
   return phase.loadFailed ? <LoadFailed onRetry={onRetry} busy={phase.isBusy} /> : <LottieLoading />;
 }
 

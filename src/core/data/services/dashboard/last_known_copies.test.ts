@@ -16,10 +16,13 @@ afterEach(() => fakes.restore());
 const encoder = new TextEncoder();
 const storedValues = () =>
   [...fakes.secureStore.items].filter(([key]) => key.startsWith('lastKnown')).map(([, value]) => value);
-// The copy is kept a turn after the read.
+// The copy is kept a turn after the read, a long one trimmed over a few more: turns until it is
+// there, or enough of them that a copy not kept would have been.
 const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  for (let i = 0; i < 200; i += 1) await Promise.resolve();
+  for (let turn = 0; turn < 200 && storedValues().length === 0; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 200; i += 1) await Promise.resolve();
+  }
 };
 
 // Minutes after a fixed moment, in an order that is not the order of time.

@@ -1,6 +1,6 @@
 // The copies of the dashboard and of "/me" kept for when a read fails: trimmed to the room the
 // device store gives them, the newest entries of their lists first.
-import { nextTurn } from '@core/helpers/slices';
+import { nextTurn, Slices } from '@core/helpers/slices';
 import { debugLog } from '@core/log';
 import { lastKnown } from '@core/session/session';
 import { LAST_KNOWN_ROOM_BYTES, type LastKnownKind } from '@core/session/token_store';
@@ -35,12 +35,12 @@ const sizeOf = (record: JsonRecord) => utf8Length(encodeJson(record.toJson()));
  * The model with as many of its list's newest entries as fit in `room` bytes once encoded,
  * kept in the order they came in. `withList` builds the model around a list.
  */
-export function fitNewest<M extends JsonRecord, T extends Dated>(
+export async function fitNewest<M extends JsonRecord, T extends Dated>(
   list: readonly T[],
   withList: (list: readonly T[]) => M,
   room: number,
-): M {
-  const times = Float64Array.from(list, (entry) => entry.createdAt.getTime());
+): Promise<M> {
+  const times = await timesOf(list);
   // A long history fills the room with a few dozen entries: only the newest few are ordered,
   // more when they all fit. Sorting plain numbers needs no comparison calls.
   const ascending = times.slice().sort();
@@ -61,6 +61,17 @@ export function fitNewest<M extends JsonRecord, T extends Dated>(
   }
 }
 
+/** The entries' moments, in slices: a long history's dates are worked out while its page draws. */
+async function timesOf(list: readonly Dated[]): Promise<Float64Array> {
+  const slices = new Slices();
+  const times = new Float64Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    times[i] = list[i]!.createdAt.getTime();
+    if (i % 256 === 255 && slices.due) await slices.next();
+  }
+  return times;
+}
+
 /** Indexes of the entries at or after `from`, newest first; entries of one time in list order. */
 function newestFirst(times: Float64Array, from: number): number[] {
   const indexes: number[] = [];
@@ -71,7 +82,7 @@ function newestFirst(times: Float64Array, from: number): number[] {
 interface CopyKind<M> {
   readonly kind: LastKnownKind;
   /** What is kept of a model: no screen needs more, and it must fit. */
-  trim(model: M, room: number): M;
+  trim(model: M, room: number): Promise<M>;
   read(text: string): M;
 }
 
@@ -119,7 +130,7 @@ async function keep<M extends JsonRecord>(
     if (who === null) return;
     // Not in the task that brought the model: the screen takes it first.
     await nextTurn();
-    const text = encodeJson(copy.trim(model, LAST_KNOWN_ROOM_BYTES).toJson());
+    const text = encodeJson((await copy.trim(model, LAST_KNOWN_ROOM_BYTES)).toJson());
     await lastKnown.keep(copy.kind, who, { text, fetchedAt });
   } catch (error) {
     debugLog(`Could not keep the last-known ${copy.kind}:`, error);

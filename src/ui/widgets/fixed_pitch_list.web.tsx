@@ -1,5 +1,13 @@
 import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useState,
+  type ComponentRef,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { FixedPitchListProps } from './fixed_pitch_list';
@@ -15,12 +23,23 @@ interface RowProps<T> {
   renderRow: (item: T, index: number) => ReactElement;
 }
 
+// A refilled row is laid out and painted on its own.
+const ROW: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  contain: 'strict',
+};
+
 // Unchanged slots are skipped while the list scrolls: only the rows that came into view draw.
+// A plain element: it only places its tile, and a view would resolve its moving style anew on
+// every refill, where the element's own style sets just the changed transform.
 const Row = memo(function Row<T>({ item, index, top, pitch, renderRow }: RowProps<T>) {
   return (
-    <View style={[styles.row, { height: pitch, transform: [{ translateY: top }] }]}>
-      {renderRow(item, index)}
-    </View>
+    <div style={{ ...ROW, height: pitch, transform: `translateY(${top}px)` }}>{renderRow(item, index)}</div>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
@@ -143,6 +162,4 @@ export function FixedPitchList<T>({
 const styles = StyleSheet.create({
   // The web's own scrolling; the style names are the browser's, which the view passes on.
   scroller: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
-  // A refilled row is laid out and painted on its own.
-  row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' } as ViewStyle,
 });

@@ -47,7 +47,7 @@ export function ListCard({
   const lines = (design: number) => (fixedHeight ? 1 : wholeWhenZoomed ? lineLimit(design) : design);
   const content: ReactNode = (
     <>
-      <View style={[styles.dot, { backgroundColor: dotColor }]} testID={testID && `${testID}-dot`} />
+      <View style={dotStyle(dotColor)} testID={testID && `${testID}-dot`} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={lines(1)} ellipsizeMode="tail">
           {title}
@@ -68,7 +68,7 @@ export function ListCard({
       </View>
     </>
   );
-  const style = fixedHeight ? [styles.card, styles.fixed] : styles.card;
+  const style = fixedHeight ? styles.fixedCard : styles.card;
   if (onPress === undefined) {
     return (
       <View style={style} testID={testID}>
@@ -93,10 +93,24 @@ const card: ViewStyle = {
   marginBottom: GAP,
 };
 
+const dot: ViewStyle = { width: w(10), height: w(10), borderRadius: w(5), marginRight: w(12) };
+
+// One made style per dot colour: a style object made anew in each draw is resolved anew each time,
+// which a long list refilling rows as it scrolls pays for on every row.
+const dotStyles = new Map<string, ViewStyle>();
+function dotStyle(color: string): ViewStyle {
+  let style = dotStyles.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ dot: { ...dot, backgroundColor: color } }).dot;
+    dotStyles.set(color, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   card,
-  fixed: { height: FIXED_HEIGHT, overflow: 'hidden' },
-  dot: { width: w(10), height: w(10), borderRadius: w(5), marginRight: w(12) },
+  // Each text cuts its own line, so the rounded card needs no clipping, which is costly to paint.
+  fixedCard: { ...card, height: FIXED_HEIGHT },
   middle: { flex: 1, marginRight: w(10) },
   title: { fontFamily: fonts.semiBold, fontSize: sp(14), lineHeight: LINES.title, color: colors.text },
   subtitle: {

@@ -1,4 +1,4 @@
-import { send } from './transport';
+import { send, type TextParts } from './transport';
 
 export interface GetOnceResponse {
   status: number;
@@ -12,7 +12,8 @@ export interface GetOnceResponse {
 export async function getOnce(
   url: string,
   headers: Readonly<Record<string, string>>,
+  partsTo?: (status: number) => TextParts | undefined,
 ): Promise<GetOnceResponse> {
-  const { status, bodyText } = await send({ method: 'GET', url, headers: Object.entries(headers) });
+  const { status, bodyText } = await send({ method: 'GET', url, headers: Object.entries(headers) }, partsTo);
   return { status, bodyText };
 }

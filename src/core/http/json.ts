@@ -3,7 +3,7 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { type Slices } from '@core/helpers/slices';
-import { type ExactNumber, type JsonPath, JsonScan, scanJson } from './json_scan';
+import { type ExactNumber, type JsonPath, JsonScan, type LongList, scanJson } from './json_scan';
 
 /**
  * Decodes JSON text exactly. The engine's parser does the work; then each number it would not
@@ -19,48 +19,103 @@ export function decodeJson(text: string): unknown {
 }
 
 /**
- * `decodeJson` for long bodies, in slices that leave the app a turn between them: the scan
- * runs in steps and each long list is parsed a piece (`pieceLength` characters or so) at a time.
+ * `decodeJson` for long bodies, in slices that leave the app a turn between them, and mostly
+ * while the body arrives where it comes in parts (`write`): the scan follows the parts, and each
+ * long list is parsed a piece (`pieceLength` characters or so) at a time as soon as the piece
+ * has come. The same text gives the same value or error however it was cut into parts.
  */
-export async function decodeJsonInSlices(
-  text: string,
-  slices: Slices,
-  // A piece's text, copied to be parsed, stays under the engine's large-object size (128 KB,
-  // at two bytes a character): parsed from there, the pieces took twice the whole text's time.
-  pieceLength = 32 * 1024,
-): Promise<unknown> {
-  const scan = new JsonScan(text, pieceLength);
-  while (!scan.done) {
-    scan.advance(pieceLength);
-    if (slices.due) await slices.next();
+export class JsonInPieces {
+  private readonly parts: string[] = [];
+  private readonly partStarts: number[] = [];
+  private received = 0;
+  private scan: JsonScan | undefined;
+  private readonly items = new Map<LongList, unknown[]>();
+  // Kept for `end`: a fault in the text is the decoding's, not the transfer's.
+  private fault: { error: unknown } | undefined;
+
+  constructor(
+    // A piece's text, copied to be parsed, stays under the engine's large-object size (128 KB,
+    // at two bytes a character): parsed from there, the pieces took twice the whole text's time.
+    private readonly pieceLength = 32 * 1024,
+  ) {}
+
+  /** The next part of the text as it arrives. */
+  write(part: string): void {
+    if (this.fault !== undefined) return;
+    this.keep(part);
+    try {
+      if (this.scan === undefined) this.scan = this.scanOf(part, false);
+      else this.scan.more(part);
+      this.scan.advance(Infinity);
+    } catch (error) {
+      this.fault = { error };
+    }
   }
-  const { exactNumbers, longLists } = scan.shape();
-  const lists: unknown[][] = [];
-  for (const list of longLists) {
-    const items: unknown[] = [];
-    const bounds = [list.start, ...list.cuts, list.end];
-    for (let k = 1; k < bounds.length; k++) {
-      const piece = JSON.parse(`[${text.slice(bounds[k - 1]! + 1, bounds[k])}]`) as unknown[];
-      // "[," or ",]" or ",,": the text between two cuts must hold an element.
-      if (piece.length === 0) throw new SyntaxError('JSON list has an empty element');
-      for (const item of piece) items.push(item);
+
+  /** The value of the whole text (the parts written, if any were, joined). */
+  async end(text: string, slices: Slices): Promise<unknown> {
+    if (this.fault !== undefined) throw this.fault.error;
+    let scan = this.scan;
+    if (scan === undefined) {
+      this.keep(text);
+      scan = this.scanOf(text, true);
+    } else {
+      scan.more('', true);
+    }
+    while (!scan.done) {
+      scan.advance(this.pieceLength);
       if (slices.due) await slices.next();
     }
-    lists.push(items);
+    const { exactNumbers, longLists } = scan.shape();
+    // The rest of the text, each long list standing as null until it is put in its place.
+    let skeleton = '';
+    let at = 0;
+    for (const list of longLists) {
+      skeleton += `${text.slice(at, list.start)}null`;
+      at = list.end + 1;
+    }
+    skeleton += text.slice(at);
+    let value: unknown = JSON.parse(skeleton);
+    for (const list of longLists) value = placed(value, list.path, this.items.get(list));
+    return withExactNumbers(value, exactNumbers);
   }
-  // The rest of the text, each long list standing as null until it is put in its place.
-  let skeleton = '';
-  let at = 0;
-  for (const list of longLists) {
-    skeleton += `${text.slice(at, list.start)}null`;
-    at = list.end + 1;
+
+  private scanOf(text: string, whole: boolean): JsonScan {
+    return new JsonScan(text, this.pieceLength, whole, (list, from, to) => this.parse(list, from, to));
   }
-  skeleton += text.slice(at);
-  let value: unknown = JSON.parse(skeleton);
-  longLists.forEach((list, k) => {
-    value = placed(value, list.path, lists[k]);
-  });
-  return withExactNumbers(value, exactNumbers);
+
+  private keep(part: string): void {
+    this.parts.push(part);
+    this.partStarts.push(this.received);
+    this.received += part.length;
+  }
+
+  /** Parses the elements between two bounds of a long list (a list within a long one is parsed again with its piece). */
+  private parse(list: LongList, from: number, to: number): void {
+    const piece = JSON.parse(`[${this.between(from + 1, to)}]`) as unknown[];
+    // "[," or ",]" or ",,": the text between two cuts must hold an element.
+    if (piece.length === 0) throw new SyntaxError('JSON list has an empty element');
+    let items = this.items.get(list);
+    if (items === undefined) this.items.set(list, (items = []));
+    for (const item of piece) items.push(item);
+  }
+
+  /** The text from index `from` to `to` of the whole, across the parts it spans. */
+  private between(from: number, to: number): string {
+    let k = this.partStarts.length - 1;
+    while (this.partStarts[k]! > from) k--;
+    let text = '';
+    for (; k < this.parts.length && this.partStarts[k]! < to; k++) {
+      const start = this.partStarts[k]!;
+      text += this.parts[k]!.slice(Math.max(0, from - start), to - start);
+    }
+    return text;
+  }
+}
+
+/** `JsonInPieces` over a whole text. */
+export function decodeJsonInSlices(text: string, slices: Slices, pieceLength?: number): Promise<unknown> {
+  return new JsonInPieces(pieceLength).end(text, slices);
 }
 
 /** Decodes with the exact parser over the whole text: every number is a LosslessNumber. */

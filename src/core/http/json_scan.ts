@@ -41,6 +41,9 @@ export interface LongList {
   readonly path: JsonPath;
 }
 
+/** Told of each piece of a long list once its end is scanned: the indexes of its two bounds. */
+export type PieceListener = (list: LongList, from: number, to: number) => void;
+
 export interface JsonShape {
   /**
    * Every number `JSON.parse` would not keep as written (a fraction, an exponent, more than 15
@@ -66,9 +69,15 @@ const NO_KEYS: readonly (string | undefined)[] = [];
  * distinct; only an object that leaves that sequence collects its keys in a set. An object
  * with the keys of a simple object before it at its depth and plain values is stepped over
  * whole (`JsonShapes`), unless the scan runs in pieces.
+ *
+ * The text may also come a part at a time (`more`), as a reply arrives: the scan then stops
+ * before a token the part may cut short and takes it up again with the next part, and indexes
+ * count from the start of the whole text.
  */
 export class JsonScan {
   private at = 0;
+  // Where `text` starts in the whole text: what was scanned of earlier parts is dropped.
+  private base = 0;
   private depth = 0;
   private expectKey = false;
   private readonly exactNumbers: ExactNumber[] = [];
@@ -91,14 +100,28 @@ export class JsonScan {
   private readonly nested = new Uint8Array(MAX_JSON_DEPTH + 2);
   private readonly shapes = new JsonShapes();
 
-  /** `pieceLength`: the least text between two cuts of a list; Infinity for no cuts. */
+  /**
+   * `pieceLength`: the least text between two cuts of a list; Infinity for no cuts. `whole`:
+   * whether `text` is all there is, or only its first part.
+   */
   constructor(
-    private readonly text: string,
+    private text: string,
     private readonly pieceLength = Infinity,
+    private whole = true,
+    private readonly onPiece?: PieceListener,
   ) {}
 
+  /** Whether all the text there is so far is scanned (but for a token it may cut short). */
   get done(): boolean {
     return this.at >= this.text.length;
+  }
+
+  /** The next part of the text; with `last`, the text is whole. */
+  more(part: string, last = false): void {
+    this.text = this.text.slice(this.at) + part;
+    this.base += this.at;
+    this.at = 0;
+    this.whole = last;
   }
 
   /** Scans up to about `length` more characters; a token is never split. */
@@ -113,22 +136,22 @@ export class JsonScan {
     while (i < end) {
       const code = text.charCodeAt(i);
       if (code === QUOTE) {
-        if (expectKey) {
-          i = this.key(i, depth);
-          expectKey = false;
-        } else {
-          i = stringEnd(text, i);
-        }
+        const after = expectKey ? this.key(i, depth) : this.stringEnd(i);
+        if (after === CUT_SHORT) break;
+        i = after;
+        expectKey = false;
       } else if (code === COMMA) {
         if (inObject[depth] === 1) {
           expectKey = true;
         } else {
           steps[depth] = steps[depth]! + 1;
-          if (pieces) this.maybeCut(i, depth);
+          if (pieces) this.maybeCut(this.base + i, depth);
         }
         i++;
       } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
-        i = this.number(i, depth);
+        const after = this.number(i, depth);
+        if (after === CUT_SHORT) break;
+        i = after;
       } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
         // A whole object of a known shape. Not in slices: a pattern's compiling, a few
         // milliseconds at first, would weigh on one slice.
@@ -153,15 +176,15 @@ export class JsonScan {
         }
         expectKey = object;
         if (object) this.ownKeys[depth] = undefined;
-        else if (pieces) this.listStarts[depth] = i;
+        else if (pieces) this.listStarts[depth] = this.base + i;
         i++;
       } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
         const object = code === CLOSE_BRACE;
         // Valid JSON never closes out of place; a long list's closer leaves the parsers' text.
         if (depth === 0 || (inObject[depth] === 1) !== object)
-          throw new SyntaxError(`JSON closes ${object ? '}' : ']'} at ${i} out of place`);
+          throw new SyntaxError(`JSON closes ${object ? '}' : ']'} at ${this.base + i} out of place`);
         if (object) this.closeObject(depth);
-        else if (pieces) this.closeList(i, depth);
+        else if (pieces) this.closeList(this.base + i, depth);
         depth--;
         expectKey = false;
         i++;
@@ -186,24 +209,30 @@ export class JsonScan {
     return path;
   }
 
-  /** Reads the key that opens at `at` in the object at `depth`; gives the index after it. */
+  /**
+   * Reads the key that opens at `at` in the object at `depth`; gives the index after it, or
+   * CUT_SHORT, having changed nothing, when the part ends inside it.
+   */
   private key(at: number, depth: number): number {
     const text = this.text;
-    const index = this.steps[depth]!++;
+    const index = this.steps[depth]!;
     const own = this.ownKeys[depth];
+    const known = own === undefined ? (this.lastKeys[depth] ?? NO_KEYS) : NO_KEYS;
+    const expected = known[index];
+    if (expected !== undefined && writtenAt(text, at, expected)) {
+      this.steps[depth] = index + 1;
+      this.keys[depth] = expected;
+      return at + expected.length + 2;
+    }
+    const end = this.stringEnd(at);
+    if (end === CUT_SHORT) return CUT_SHORT;
+    this.steps[depth] = index + 1;
     if (own === undefined) {
-      const known = this.lastKeys[depth] ?? NO_KEYS;
-      const expected = known[index];
-      if (expected !== undefined && writtenAt(text, at, expected)) {
-        this.keys[depth] = expected;
-        return at + expected.length + 2;
-      }
       // This object leaves the known keys here: those before are its own, all distinct.
       const before = known.slice(0, index);
       this.ownKeys[depth] = before;
       this.ownSets[depth] = new Set(before as readonly string[]);
     }
-    const end = stringEnd(text, at);
     const written = text.slice(at + 1, end - 1);
     // Written with an escape, a key is compared as decoded ("\u0061" is "a").
     const key = written.includes('\\') ? (JSON.parse(text.slice(at, end)) as string) : written;
@@ -233,7 +262,10 @@ export class JsonScan {
     this.shapes.learn(own as readonly string[], depth);
   }
 
-  /** Steps over the number that starts at `at`, noting it when it needs an exact reading. */
+  /**
+   * Steps over the number that starts at `at`, noting it when it needs an exact reading; CUT_SHORT
+   * when it runs to the end of a part.
+   */
   private number(at: number, depth: number): number {
     const text = this.text;
     const code = text.charCodeAt(at);
@@ -256,9 +288,10 @@ export class JsonScan {
       // "-0", which JSON.parse makes 0.
       !(code === MINUS && after - digitsFrom === 1 && text.charCodeAt(digitsFrom) === ZERO);
     // A plain integer is left to the parser, which checks it (a leading zero, say).
-    if (plain) return after;
+    if (plain) return this.whole || after < text.length ? after : CUT_SHORT;
     let end = after;
     while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    if (!this.whole && end === text.length) return CUT_SHORT;
     const written = text.slice(at, end);
     if (!NUMBER_TEXT.test(written)) throw new SyntaxError('JSON has a malformed number');
     this.exactNumbers.push({ path: this.path(depth), text: written });
@@ -266,16 +299,18 @@ export class JsonScan {
   }
 
   private maybeCut(at: number, depth: number): void {
-    const list = this.lists[depth];
+    let list = this.lists[depth];
     const last = list === undefined ? this.listStarts[depth]! : list.cuts.at(-1)!;
     if (at - last < this.pieceLength) return;
     if (list !== undefined) {
       list.cuts.push(at);
-      return;
+    } else {
+      // The list's path ends at the container that holds it.
+      const path = this.path(depth - 1);
+      list = { start: this.listStarts[depth]!, end: -1, cuts: [at], path };
+      this.lists[depth] = list;
     }
-    // The list's path ends at the container that holds it.
-    const path = this.path(depth - 1);
-    this.lists[depth] = { start: this.listStarts[depth]!, end: -1, cuts: [at], path };
+    this.onPiece?.(list, last, at);
   }
 
   private closeList(at: number, depth: number): void {
@@ -284,8 +319,19 @@ export class JsonScan {
     list.end = at;
     this.longLists.push(list);
     this.lists[depth] = undefined;
+    this.onPiece?.(list, list.cuts.at(-1)!, at);
+  }
+
+  /** The index after the string that opens at `at`: the part's end when the text is whole and it never closes. */
+  private stringEnd(at: number): number {
+    const end = stringEnd(this.text, at);
+    if (end !== -1) return end;
+    return this.whole ? this.text.length : CUT_SHORT;
   }
 }
+
+/** What a step gives for a token that the end of a part may have cut short. */
+const CUT_SHORT = -1;
 
 /** Whether the key `key`, known to hold no quote or backslash, is written at `at`. */
 function writtenAt(text: string, at: number, key: string): boolean {
@@ -317,7 +363,7 @@ function outermost(lists: LongList[]): LongList[] {
   return kept;
 }
 
-/** The index after the string that opens at `at`, or the end of the text when it never closes. */
+/** The index after the string that opens at `at`, or -1 when it does not close in the text. */
 function stringEnd(text: string, at: number): number {
   let close = text.indexOf('"', at + 1);
   while (close !== -1) {
@@ -326,5 +372,5 @@ function stringEnd(text: string, at: number): number {
     if (backslashes % 2 === 0) return close + 1;
     close = text.indexOf('"', close + 1);
   }
-  return text.length;
+  return -1;
 }

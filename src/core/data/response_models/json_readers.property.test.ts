@@ -5,13 +5,9 @@ import { describe, expect, it } from '@jest/globals';
 import fc from 'fast-check';
 
 import { Slices } from '@core/helpers/slices';
-import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson } from '@core/http/json';
+import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson, JsonInPieces } from '@core/http/json';
 import { MAX_JSON_DEPTH } from '@core/http/json_scan';
-import {
-  type AllDetailsModel,
-  allDetailsModelFromJson,
-  allDetailsModelInSlices,
-} from './all_details/all_details_model';
+import { allDetailsArriving, type AllDetailsModel, allDetailsModelFromJson } from './all_details/all_details_model';
 import { aServiceTransaction, asText, num } from './json_fixtures';
 import { JsonFormatError } from './json_reader';
 
@@ -106,12 +102,31 @@ async function outcome(decode: (text: string) => unknown, source: string): Promi
 // Never due: a slice that ran long on a busy machine would wait for a timer.
 const unhurried = () => new Slices(Infinity);
 
-/** Every way of reading: the engine's parser over the whole text, and in slices with long lists cut into pieces this long. */
+/** The text's parts of `length` characters, as a reply may bring them: any token may be cut. */
+const partsOf = (text: string, length: number) =>
+  Array.from({ length: Math.ceil(text.length / length) }, (_, k) => text.slice(k * length, (k + 1) * length));
+
+/**
+ * Every way of reading: the engine's parser over the whole text, in slices with long lists cut
+ * into pieces this long, and so while the text arrives in parts this long.
+ */
 const decoders: [string, (text: string) => unknown][] = [
   ['whole', decodeJson],
   ...[1, 5, 40].map((pieceLength): [string, (text: string) => unknown] => [
     `in pieces of ${pieceLength}`,
     (text) => decodeJsonInSlices(text, unhurried(), pieceLength),
+  ]),
+  ...[
+    [1, 1],
+    [5, 3],
+    [40, 7],
+  ].map(([pieceLength, partLength]): [string, (text: string) => unknown] => [
+    `in pieces of ${pieceLength}, arriving ${partLength} at a time`,
+    (text) => {
+      const pieces = new JsonInPieces(pieceLength);
+      for (const part of partsOf(text, partLength!)) pieces.write(part);
+      return pieces.end(text, unhurried());
+    },
   ]),
 ];
 
@@ -262,10 +277,15 @@ async function outcomeOf(read: () => Promise<AllDetailsModel> | AllDetailsModel)
   }
 }
 
-/** The outcome of reading in one go, once the reading in slices has given the same. */
+/** The outcome of reading in one go, once reading it whole in slices and as it arrives have given the same. */
 async function readMe(source: string): Promise<MeOutcome> {
   const whole = await outcomeOf(() => allDetailsModelFromJson(source));
-  expect(await outcomeOf(() => allDetailsModelInSlices(source))).toEqual(whole);
+  expect(await outcomeOf(() => allDetailsArriving().end(source))).toEqual(whole);
+  for (const partLength of [1, 9]) {
+    const arriving = allDetailsArriving();
+    for (const part of partsOf(source, partLength)) arriving.take!(part);
+    expect(await outcomeOf(() => arriving.end(source))).toEqual(whole);
+  }
   return whole;
 }
 

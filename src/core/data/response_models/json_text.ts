@@ -1,5 +1,5 @@
 import { Slices } from '@core/helpers/slices';
-import { decodeJson, decodeJsonInSlices } from '@core/http/json';
+import { decodeJson, JsonInPieces } from '@core/http/json';
 import { JsonReader } from './json_reader';
 
 /** Decodes a body text, which must be a JSON object, and reads it with a record's `read`. */
@@ -13,20 +13,31 @@ export interface LongListRead {
   readonly read: (json: JsonReader) => unknown;
 }
 
+/** A body read as it arrives: `take` gets its text's parts as they come, `end` the whole text. */
+export interface BodyRead<T> {
+  readonly take?: (part: string) => void;
+  end(text: string): T | Promise<T>;
+}
+
+/** A body read from its whole text alone. */
+export const fromWholeText = <T>(read: (text: string) => T): BodyRead<T> => ({ end: read });
+
 /**
- * `readJsonText` for a long body: decoded in slices that leave the app its turns, and its long
- * list read into records in slices before the rest of the body.
+ * `readJsonText` for a long body: decoded while it arrives and in slices that leave the app its
+ * turns, and its long list read into records in slices before the rest of the body.
  */
-export async function readJsonTextInSlices<T>(
-  text: string,
-  read: (json: JsonReader) => T,
-  longList: LongListRead,
-): Promise<T> {
-  const slices = new Slices();
-  const value = await decodeJsonInSlices(text, slices);
-  if (slices.due) await slices.next();
-  const root = JsonReader.root(value);
-  await root.readAhead(longList.path, longList.read, slices);
-  if (slices.due) await slices.next();
-  return read(root);
+export function readJsonArriving<T>(read: (json: JsonReader) => T, longList: LongListRead): BodyRead<T> {
+  const pieces = new JsonInPieces();
+  return {
+    take: (part) => pieces.write(part),
+    async end(text) {
+      const slices = new Slices();
+      const value = await pieces.end(text, slices);
+      if (slices.due) await slices.next();
+      const root = JsonReader.root(value);
+      await root.readAhead(longList.path, longList.read, slices);
+      if (slices.due) await slices.next();
+      return read(root);
+    },
+  };
 }

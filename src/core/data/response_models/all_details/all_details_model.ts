@@ -1,7 +1,7 @@
 import type { IsoDateTime } from '../date_time';
 import { type JsonMap, type JsonReader, wholeJson } from '../json_reader';
 import { type FieldsOf, JsonRecord } from '../json_record';
-import { readJsonText, readJsonTextInSlices } from '../json_text';
+import { type BodyRead, readJsonArriving, readJsonText } from '../json_text';
 import { MessageEnvelope } from '../message_envelope';
 import { Account } from './account';
 import { Transaction } from './transaction';
@@ -86,10 +86,7 @@ export function allDetailsModelFromJson(text: string): AllDetailsModel {
   return readJsonText(text, AllDetailsModel.read);
 }
 
-/** `allDetailsModelFromJson` in slices: a long history must not hold the screen still. */
-export function allDetailsModelInSlices(text: string): Promise<AllDetailsModel> {
-  return readJsonTextInSlices(text, AllDetailsModel.read, {
-    path: ['data', 'transactions'],
-    read: Transaction.read,
-  });
+/** `allDetailsModelFromJson` as the body arrives and in slices: a long history must not hold the screen still. */
+export function allDetailsArriving(): BodyRead<AllDetailsModel> {
+  return readJsonArriving(AllDetailsModel.read, { path: ['data', 'transactions'], read: Transaction.read });
 }

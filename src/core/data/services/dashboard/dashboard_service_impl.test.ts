@@ -2,6 +2,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { EMAIL_KEY, TOKEN_KEY } from '@core/session/token_store';
+import { aServiceTransaction, asText } from '../../response_models/json_fixtures';
 import { newUser, takeSent } from '../testing/service_test_kit';
 import { withTestWorld, type Scripted } from '@core/testing/test_world';
 import { DashboardServiceImpl } from './dashboard_service_impl';
@@ -110,6 +111,48 @@ describe('DashboardServiceImpl when the service misbehaves', () => {
     const model = await new DashboardServiceImpl().getDashboard();
 
     expect(model?.data.notifications).toEqual([]);
+  });
+
+  describe('a long "/me", read as it arrives', () => {
+    const COUNT = 3_000;
+    const BIG = '9223372036854775807';
+    const transactions = Array.from({ length: COUNT }, (_, i) =>
+      asText(aServiceTransaction({ _id: `tx-${i}`, images: [], narration: `Trade "${i}", \\ ₦ ok` })),
+    );
+    transactions[1_500] = transactions[1_500]!.replace('"amount":75000', `"amount":${BIG}`);
+    const details = (list: readonly string[]) =>
+      `{"message":"ok","data":{"accounts":[],"balance":0,"isAdmin":false,"isStaff":false,"paidReferrer":false,"usingFingerPrintAuth":false,"createdAt":"2024-01-01T00:00:00Z","transactions":[${list.join(',')}]}}`;
+    const whole = details(transactions);
+
+    it('reads every transaction, the big amount exactly', async () => {
+      run.storeToken('scripted-token-value');
+      scripted.answer(reply(200, whole));
+
+      const model = await new DashboardServiceImpl().getAllDetails();
+
+      expect(model?.data.transactions.map((t) => t.id)).toEqual(transactions.map((_, i) => `tx-${i}`));
+      expect(model?.data.transactions[1_500]?.amount).toBe(BigInt(BIG));
+      expect(run.banners).toEqual([]);
+    });
+
+    it.each<[string, Scripted, string[]]>([
+      // The pieces before the cut read well: the transfer's failure is what shows.
+      ['cut off halfway', { status: 200, body: whole, cutAfter: Math.floor(whole.length / 2) }, unreachable],
+      [
+        'with a key repeated far in, after many pieces read well',
+        reply(200, details(transactions.map((t, i) => (i === 2_500 ? t.replace('{', '{"_id":"again",') : t)))),
+        [],
+      ],
+      ['with a broken value far in', reply(200, details(transactions).replace('"tx-2900"', 'tx-2900')), []],
+    ])('%s: no model', async (_name, answer, errors) => {
+      run.storeToken('scripted-token-value');
+      scripted.answer(answer);
+
+      expect(await new DashboardServiceImpl().getAllDetails()).toBeUndefined();
+
+      expect(run.banners.map((b) => b.message)).toEqual(errors);
+      expect(run.log.length).toBeGreaterThan(0);
+    });
   });
 
   it.each<[string, Scripted, string[]]>([

@@ -4,11 +4,9 @@ import { createServiceClient } from '@core/http/service_client';
 import { session } from '@core/session/session';
 import { debugLog } from '@core/log';
 import { navigation } from '@core/navigation';
-import {
-  allDetailsModelInSlices,
-  type AllDetailsModel,
-} from '../../response_models/all_details/all_details_model';
+import { allDetailsArriving, type AllDetailsModel } from '../../response_models/all_details/all_details_model';
 import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
+import { type BodyRead, fromWholeText } from '../../response_models/json_text';
 import { apiUrl, signedInReadHeaders, writeSignedInHeaders } from '../operation_steps';
 import type { DashboardService, LastKnown } from './dashboard_service';
 import { dashboardCopy, detailsCopy, keepingLastKnown, lastKnownCopy } from './last_known_copies';
@@ -19,12 +17,12 @@ export class DashboardServiceImpl implements DashboardService {
 
   getDashboard(): Promise<DashboardModel | undefined> {
     return keepingLastKnown(dashboardCopy, () =>
-      this.readSignedIn('/user/dashboard', dashboardModelFromJson),
+      this.readSignedIn('/user/dashboard', () => fromWholeText(dashboardModelFromJson)),
     );
   }
 
   getAllDetails(): Promise<AllDetailsModel | undefined> {
-    return keepingLastKnown(detailsCopy, () => this.readSignedIn('/me', allDetailsModelInSlices));
+    return keepingLastKnown(detailsCopy, () => this.readSignedIn('/me', allDetailsArriving));
   }
 
   lastKnownDashboard(): Promise<LastKnown<DashboardModel> | undefined> {
@@ -45,16 +43,17 @@ export class DashboardServiceImpl implements DashboardService {
     }
   }
 
-  private async readSignedIn<T>(
-    path: string,
-    read: (text: string) => T | Promise<T>,
-  ): Promise<T | undefined> {
+  private async readSignedIn<T>(path: string, reading: () => BodyRead<T>): Promise<T | undefined> {
     const url = apiUrl(path);
     const token = await session.token();
     if (token === null) return undefined;
     try {
-      const reply = await getOnce(url, signedInReadHeaders(token));
-      if (reply.status === 200) return await read(reply.bodyText);
+      const read = reading();
+      // Only a body that is the details is read as it arrives.
+      const reply = await getOnce(url, signedInReadHeaders(token), (status) =>
+        status === 200 ? read.take : undefined,
+      );
+      if (reply.status === 200) return await read.end(reply.bodyText);
       // The session is over: back to sign-in, the stored token and e-mail left as they are.
       if (reply.status === 401) navigation.reset('SignInView');
       return undefined;

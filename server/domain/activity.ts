@@ -2,22 +2,13 @@ import type { Database } from '../db/database';
 import { absolute } from '../http/origin';
 import { newId } from './ids';
 
+/** A ledger row with the fields this server fills itself already written as JSON. */
 interface TransactionRow {
-  id: string;
-  user_id: string;
-  type: string;
-  status: string;
-  narration: string;
-  amount: bigint;
-  charge: bigint;
-  currency: string;
-  icon_type: string;
-  vendor: string;
-  trade_id: string;
-  comments: string | null;
+  json: string;
   images: string;
-  version: bigint;
+  comments: string | null;
   created_at: string;
+  id: string;
 }
 
 interface NotificationRow {
@@ -43,10 +34,19 @@ export const TRANSACTIONS_PAGE = 500;
 export const NEWEST_NOTIFICATIONS =
   'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id';
 
+// SQLite writes these the way JSON.stringify would, integers exact at any size. The texts a person
+// gave (comments, picture addresses) are written in JS: a text holding a NUL is read back
+// only up to it while SQLite's JSON writes it whole, and SQLite decodes an escaped lone surrogate
+// into other characters.
+const LEDGER_JSON = `json_object('createdAt', created_at, 'status', status, '_id', id, 'narration', narration,
+  'amount', amount, 'charge', charge, 'currency', currency, 'iconType', icon_type, 'type', type,
+  'vendor', vendor, 'userId', user_id, '__v', version, 'tradeId', trade_id) AS json`;
+const COLUMNS = `${LEDGER_JSON}, images, comments, created_at, id`;
+
 // Newest first, the id breaking ties; a later page starts after the last row of the one before.
-export const FIRST_TRANSACTIONS =
-  'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id LIMIT ?';
-export const NEXT_TRANSACTIONS = `SELECT * FROM transactions
+export const FIRST_TRANSACTIONS = `SELECT ${COLUMNS} FROM transactions
+  WHERE user_id = ? ORDER BY created_at DESC, id LIMIT ?`;
+export const NEXT_TRANSACTIONS = `SELECT ${COLUMNS} FROM transactions
   WHERE user_id = ? AND created_at <= ? AND (created_at < ? OR id > ?)
   ORDER BY created_at DESC, id LIMIT ?`;
 
@@ -68,39 +68,18 @@ function* transactionPages(db: Database, userId: string): Generator<TransactionR
   }
 }
 
-function ledgerFields(row: TransactionRow) {
-  return {
-    createdAt: row.created_at,
-    status: row.status,
-    _id: row.id,
-    narration: row.narration,
-    amount: row.amount,
-    charge: row.charge,
-    currency: row.currency,
-    iconType: row.icon_type,
-    type: row.type,
-    vendor: row.vendor,
-    userId: row.user_id,
-    __v: row.version,
-    tradeId: row.trade_id,
-  };
+/** Transactions as the dashboard lists them, each as JSON text: every field present and non-null. */
+export function* dashboardTransactions(db: Database, userId: string): Generator<string[]> {
+  for (const rows of transactionPages(db, userId)) yield rows.map((row) => row.json);
 }
 
-/** Transactions as the dashboard lists them: every field present and non-null. */
-export function* dashboardTransactions(db: Database, userId: string) {
-  for (const rows of transactionPages(db, userId)) yield rows.map(ledgerFields);
-}
-
-/** Transactions as the account details list them: with picture addresses and the user's comment. */
-export function* detailedTransactions(db: Database, userId: string, origin: string) {
+/** Transactions as the account details list them, as JSON text: with picture addresses and the user's comment. */
+export function* detailedTransactions(db: Database, userId: string, origin: string): Generator<string[]> {
   for (const rows of transactionPages(db, userId)) {
     yield rows.map((row) => {
       const images = (JSON.parse(row.images) as string[]).map((address) => absolute(origin, address));
-      return {
-        ...ledgerFields(row),
-        images,
-        ...(row.comments === null ? {} : { comments: row.comments }),
-      };
+      const comments = row.comments === null ? '' : `,"comments":${JSON.stringify(row.comments)}`;
+      return `${row.json.slice(0, -1)},"images":${JSON.stringify(images)}${comments}}`;
     });
   }
 }

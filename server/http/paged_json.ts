@@ -6,9 +6,9 @@ import { toJson } from './serialize';
 
 /**
  * The JSON of `payload` with one field's list written page by page, other requests served
- * between pages; `place` puts the mark where the list goes. The text is what toJson would give.
+ * between pages; `place` puts the mark where the list goes. Each page holds its items' JSON texts.
  */
-export function pagedJson(place: (mark: string) => unknown, pages: Iterable<unknown[]>): Readable {
+export function pagedJson(place: (mark: string) => unknown, pages: Iterable<string[]>): Readable {
   // A fresh mark each time, so no stored text can look like it.
   const mark = `\u0000${randomUUID()}`;
   const [head, tail] = toJson(place(mark)).split(toJson(mark));
@@ -17,7 +17,7 @@ export function pagedJson(place: (mark: string) => unknown, pages: Iterable<unkn
     let first = true;
     for (const page of pages) {
       if (page.length > 0) {
-        yield `${first ? '' : ','}${toJson(page).slice(1, -1)}`;
+        yield `${first ? '' : ','}${page.join(',')}`;
         first = false;
       }
       await nextTurn();

@@ -12,7 +12,10 @@ import {
   TRANSACTIONS_PAGE,
 } from '../domain/activity';
 import { DEMO_ACCOUNT } from '../demo_account';
+import { userByEmail } from '../domain/users';
+import { toJson } from '../http/serialize';
 import { addTransactions } from '../testing/many_transactions';
+import type { StandIn } from '../testing/stand_in';
 import { withStandIn, type ApiClient } from '../testing/with_stand_in';
 
 // Enough for three pages, with runs of equal times falling across page ends.
@@ -20,11 +23,111 @@ const ADDED = 2 * TRANSACTIONS_PAGE + 234;
 const dataDir = mkdtempSync(path.join(tmpdir(), 'tessaro-long-ledger-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
 
+const MAX_INTEGER = 2n ** 63n - 1n;
+const BEYOND_DOUBLES = 2n ** 53n + 1n;
+const CONTROLS = Array.from({ length: 31 }, (_, i) => String.fromCharCode(i + 1)).join('');
+
+interface Awkward {
+  id: string;
+  narration: string;
+  amount: bigint;
+  comments: string | null;
+  images: string[];
+}
+
+// Texts that test every escape JSON has, and integers past what a double holds.
+const AWKWARD: Awkward[] = [
+  {
+    id: 'quotes',
+    narration: 'Card "as new" \\ back\\slash \'single\'',
+    amount: MAX_INTEGER,
+    comments: null,
+    images: [],
+  },
+  {
+    id: 'controls',
+    narration: `tab\there ${CONTROLS}\u007f`,
+    amount: 0n,
+    comments: `line one\nline two\r\n\u0008\u000c`,
+    images: ['/upload/files/a b.png'],
+  },
+  {
+    id: 'unicode',
+    narration: 'Naira ₦1,450 😀 e\u0301 \u2028\u2029 </script>',
+    amount: BEYOND_DOUBLES,
+    comments: '😀 "quoted" \\',
+    images: ['https://cdn.example.com/x.png', '/upload/files/ü😀.png'],
+  },
+  {
+    id: 'lone-surrogate',
+    narration: 'plain',
+    amount: -MAX_INTEGER,
+    comments: '',
+    images: ['/upload/files/\ud800.png', '"\\/'],
+  },
+  { id: 'look-alike', narration: '{"a":1}', amount: 1n, comments: '[1,2]', images: ['\u0000'] },
+  { id: 'empty', narration: '', amount: -1n, comments: null, images: ['/'] },
+  { id: 'slash', narration: '/ // \\/', amount: BEYOND_DOUBLES * 3n, comments: 'null', images: [] },
+  { id: 'last', narration: 'x', amount: 2n ** 53n, comments: null, images: ['http://a', '/b'] },
+];
+
+/**
+ * Adds the awkward rows to the demo account's ledger, all at the time of the row that ends the first
+ * page and with ids sorting before it, so they run across that page end.
+ */
+function addAwkwardRows(): void {
+  const db = openDatabase(dataDir);
+  try {
+    const user = userByEmail(db, DEMO_ACCOUNT.email);
+    assert.ok(user);
+    const [pageEnd] = db.all<{ created_at: string }>(
+      'SELECT created_at FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id LIMIT 1 OFFSET ?',
+      user.id,
+      TRANSACTIONS_PAGE - 1,
+    );
+    assert.ok(pageEnd);
+    AWKWARD.forEach((row, i) =>
+      db.run(
+        `INSERT INTO transactions (id, user_id, type, status, narration, amount, charge, icon_type, vendor,
+           trade_id, comments, images, version, created_at)
+         VALUES (?, ?, 'trade', 'pending', ?, ?, ?, 'giftcard', ?, ?, ?, ?, ?, ?)`,
+        `!awkward-${i}-${row.id}`,
+        user.id,
+        row.narration,
+        row.amount,
+        row.amount,
+        row.narration,
+        `awkward-trade-${i}`,
+        row.comments,
+        JSON.stringify(row.images),
+        row.amount,
+        pageEnd.created_at,
+      ),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** Reads JSON with every integer as a BigInt from its own digits, so none is rounded on the way. */
+function readExactly(text: string): unknown {
+  return JSON.parse(text, (_key, value: unknown, context?: { source?: string }) =>
+    typeof value === 'number' && /^-?\d+$/.test(context?.source ?? '')
+      ? BigInt(context?.source ?? '')
+      : value,
+  );
+}
+
 // Filled before the stand-in starts: hooks run in the order they are declared.
-before(() => addTransactions(dataDir, DEMO_ACCOUNT.email, ADDED));
+before(async () => {
+  await addTransactions(dataDir, DEMO_ACCOUNT.email, ADDED);
+  addAwkwardRows();
+});
 let api: ApiClient;
+let standIn: StandIn;
 withStandIn(
-  (_standIn, client) => {
+  (started, client) => {
+    standIn = started;
     api = client;
   },
   { dataDir },
@@ -76,6 +179,47 @@ describe('a long ledger', () => {
         listed.map((t) => t._id),
         newestFirst.map((t) => t._id),
       );
+    }
+  });
+
+  test('every row is written exactly: escapes as JSON.stringify writes them, integers of any size', async () => {
+    const token = await api.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const ledgerKeys =
+      'createdAt status _id narration amount charge currency iconType type vendor userId __v tradeId';
+    for (const [route, detailed] of [
+      ['/me', true],
+      ['/user/dashboard', false],
+    ] as const) {
+      const reply = await api.send('GET', route, { headers: api.headers.user(token) });
+      assert.equal(reply.status, 200);
+      const body = readExactly(reply.text) as { data: { transactions: Record<string, unknown>[] } };
+      // Re-written by JSON.stringify, the body comes out the same: its texts hold no escape
+      // JSON.stringify would not write, its integers no digit a double would lose.
+      assert.ok(toJson(body) === reply.text, `${route} is not written as JSON.stringify would write it`);
+
+      const listed = body.data.transactions;
+      const at = (row: Awkward) => listed.findIndex((t) => String(t._id).endsWith(`-${row.id}`));
+      assert.ok(
+        at(AWKWARD[0] as Awkward) < TRANSACTIONS_PAGE,
+        `${route}: the awkward rows start on the first page`,
+      );
+      assert.ok(at(AWKWARD.at(-1) as Awkward) >= TRANSACTIONS_PAGE, `${route}: and end on the next`);
+      for (const row of AWKWARD) {
+        const written = listed[at(row)] as Record<string, unknown>;
+        const keys = ledgerKeys + (detailed ? ' images' + (row.comments === null ? '' : ' comments') : '');
+        assert.deepEqual(Object.keys(written), keys.split(' '), row.id);
+        assert.equal(written.narration, row.narration, row.id);
+        assert.equal(written.vendor, row.narration, row.id);
+        for (const field of ['amount', 'charge', '__v'])
+          assert.equal(written[field], row.amount, `${row.id} ${field}`);
+        if (!detailed) continue;
+        assert.equal(written.comments, row.comments ?? undefined, row.id);
+        assert.deepEqual(
+          written.images,
+          row.images.map((address) => (address.startsWith('/') ? `${standIn.origin}${address}` : address)),
+          row.id,
+        );
+      }
     }
   });
 });

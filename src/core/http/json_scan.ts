@@ -68,7 +68,7 @@ const NO_KEYS: readonly (string | undefined)[] = [];
  * the last object at its depth (the items of a list mostly share theirs), which are known to be
  * distinct; only an object that leaves that sequence collects its keys in a set. An object
  * with the keys of a simple object before it at its depth and plain values is stepped over
- * whole (`JsonShapes`), unless the scan runs in pieces.
+ * whole (`JsonShapes`).
  *
  * The text may also come a part at a time (`more`), as a reply arrives: the scan then stops
  * before a token the part may cut short and takes it up again with the next part, and indexes
@@ -153,9 +153,8 @@ export class JsonScan {
         if (after === CUT_SHORT) break;
         i = after;
       } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-        // A whole object of a known shape. Not in slices: a pattern's compiling, a few
-        // milliseconds at first, would weigh on one slice.
-        if (!pieces && code === OPEN_BRACE && depth + 2 <= MAX_JSON_DEPTH) {
+        // A whole object of a known shape; one that a part cuts short is scanned token by token.
+        if (code === OPEN_BRACE && depth + 2 <= MAX_JSON_DEPTH) {
           const after = this.shapes.skip(text, i, depth + 1);
           if (after !== -1) {
             i = after;
@@ -246,7 +245,7 @@ export class JsonScan {
 
   private closeObject(depth: number): void {
     const own = this.ownKeys[depth];
-    if (this.nested[depth] === 0 && this.pieceLength === Infinity)
+    if (this.nested[depth] === 0)
       this.learnShape(own ?? this.lastKeys[depth] ?? NO_KEYS, depth);
     if (own === undefined) return;
     this.lastKeys[depth] = own;

@@ -120,6 +120,7 @@ const decoders: [string, (text: string) => unknown][] = [
     [1, 1],
     [5, 3],
     [40, 7],
+    [5, 64],
   ].map(([pieceLength, partLength]): [string, (text: string) => unknown] => [
     `in pieces of ${pieceLength}, arriving ${partLength} at a time`,
     (text) => {

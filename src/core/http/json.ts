@@ -58,7 +58,7 @@ export class JsonInPieces {
     let scan = this.scan;
     if (scan === undefined) {
       this.keep(text);
-      scan = this.scanOf(text, true);
+      scan = this.scan = this.scanOf(text, true);
     } else {
       scan.more('', true);
     }
@@ -90,7 +90,20 @@ export class JsonInPieces {
     this.received += part.length;
   }
 
-  /** Parses the elements between two bounds of a long list (a list within a long one is parsed again with its piece). */
+  /**
+   * The elements that have come so far of the long list at `path` (object keys from the top),
+   * their numbers as exact as they will be in the value; none unless that list is long.
+   */
+  listAt(path: readonly string[]): readonly unknown[] | undefined {
+    for (const [list, items] of this.items)
+      if (list.path.length === path.length && list.path.every((key, k) => key === path[k])) return items;
+    return undefined;
+  }
+
+  /**
+   * Parses the elements between two bounds of a long list, with their exact numbers (a list
+   * within a long one is parsed again with its piece).
+   */
   private parse(list: LongList, from: number, to: number): void {
     const piece = JSON.parse(`[${this.between(from + 1, to)}]`) as unknown[];
     // "[," or ",]" or ",,": the text between two cuts must hold an element.
@@ -98,6 +111,15 @@ export class JsonInPieces {
     let items = this.items.get(list);
     if (items === undefined) this.items.set(list, (items = []));
     for (const item of piece) items.push(item);
+    const noted = this.scan!.noted;
+    let k = noted.length;
+    while (k > 0 && noted[k - 1]!.at > from) k--;
+    const depth = list.path.length;
+    for (; k < noted.length; k++) {
+      const { path, text } = noted[k]!;
+      if (path.length > depth && list.path.every((key, d) => key === path[d]))
+        placed(items, path.slice(depth), new LosslessNumber(text));
+    }
   }
 
   /** The text from index `from` to `to` of the whole, across the parts it spans. */

@@ -28,6 +28,8 @@ export type JsonPath = readonly (string | number)[];
 export interface ExactNumber {
   readonly path: JsonPath;
   readonly text: string;
+  /** Its index in the whole text. */
+  readonly at: number;
 }
 
 /** A list long enough to be read in pieces: where it opens and closes, and the commas between pieces. */
@@ -196,6 +198,11 @@ export class JsonScan {
     this.expectKey = expectKey;
   }
 
+  /** The numbers noted so far that need an exact reading, in the text's order. */
+  get noted(): readonly ExactNumber[] {
+    return this.exactNumbers;
+  }
+
   /** The whole text's shape; call once `done`. */
   shape(): JsonShape {
     return { exactNumbers: this.exactNumbers, longLists: outermost(this.longLists) };
@@ -293,7 +300,7 @@ export class JsonScan {
     if (!this.whole && end === text.length) return CUT_SHORT;
     const written = text.slice(at, end);
     if (!NUMBER_TEXT.test(written)) throw new SyntaxError('JSON has a malformed number');
-    this.exactNumbers.push({ path: this.path(depth), text: written });
+    this.exactNumbers.push({ path: this.path(depth), text: written, at: this.base + at });
     return end;
   }
 

@@ -66,40 +66,41 @@ export class JsonReader {
     private readonly parent: JsonReader | undefined,
     private readonly key: string,
     private readonly index: number | undefined,
-    // What every reader of one body shares: the lists `readAhead` read, the last repeated texts.
+    // What every reader of one body shares: the lists read ahead, the last repeated texts.
     private readonly body: BodyReading = parent?.body ?? { readLists: new Map(), lastTexts: new Map() },
   ) {}
 
-  /** Reader over a whole body; it must be a JSON object. */
-  static root(value: unknown): JsonReader {
+  /**
+   * Reader over a whole body; it must be a JSON object. With `ahead` (see `aheadOf`), it shares
+   * what was read ahead of it.
+   */
+  static root(value: unknown, ahead?: JsonReader): JsonReader {
     if (!isJsonObject(value)) throw new JsonFormatError('', `expected an object, ${describe(value)}`);
-    return new JsonReader(value, undefined, '', undefined);
+    return new JsonReader(value, undefined, '', undefined, ahead?.body);
   }
 
   /**
-   * Reads the list of objects at `path` (object keys, then the list's) with `read`, in slices
-   * that leave the app its turns; a later `list` of it with the same `read` takes the result.
-   * Nothing when the path does not lead to a list: the ordinary read then reports it.
+   * A reader standing where the container of the list at `path` (object keys, then the list's)
+   * will be in a body not decoded yet, for reading that list's items ahead of it (`item`).
    */
-  async readAhead(
-    path: readonly string[],
-    read: (reader: JsonReader) => unknown,
-    slices: Slices,
-  ): Promise<void> {
-    const field = path.at(-1)!;
-    const reader = path.slice(0, -1).reduce<JsonReader | undefined>((outer, key) => {
-      const value = outer?.map[key];
-      return isJsonObject(value) ? new JsonReader(value, outer, key, undefined) : undefined;
-    }, this);
-    if (!reader) return;
-    const items = reader.map[field];
-    if (!Array.isArray(items)) return;
-    const result: unknown[] = new Array<unknown>(items.length);
-    for (let i = 0; i < items.length; i++) {
-      result[i] = reader.item(field, items, i, read);
-      // The clock is asked every few records: asking it costs more than a record.
-      if (i % CLOCK_EVERY === 0 && slices.due) await slices.next();
-    }
+  static aheadOf(path: readonly string[]): JsonReader {
+    return path
+      .slice(0, -1)
+      .reduce(
+        (outer, key) => new JsonReader({}, outer, key, undefined),
+        new JsonReader({}, undefined, '', undefined),
+      );
+  }
+
+  /** The list at `path` in this body, if that is where one is. */
+  listAt(path: readonly string[]): readonly unknown[] | undefined {
+    let value: unknown = this.map;
+    for (const key of path) value = isJsonObject(value) ? value[key] : undefined;
+    return Array.isArray(value) ? value : undefined;
+  }
+
+  /** Hands `result`, the items read with `read`, to a later `list` read of them with the same `read`. */
+  keepRead(items: readonly unknown[], read: (reader: JsonReader) => unknown, result: unknown[]): void {
     this.body.readLists.set(items, { read, result });
   }
 
@@ -229,7 +230,8 @@ export class JsonReader {
     return result;
   }
 
-  private item<T>(field: string, items: readonly unknown[], i: number, read: (reader: JsonReader) => T): T {
+  /** Item `i` of the list `field` (whose items are `items`), which must be an object, read by `read`. */
+  item<T>(field: string, items: readonly unknown[], i: number, read: (reader: JsonReader) => T): T {
     const item: unknown = items[i];
     if (!isJsonObject(item)) {
       throw new JsonFormatError(`${this.path(field)}[${i}]`, `expected an object, ${describe(item)}`);
@@ -253,4 +255,54 @@ export function wholeJson(value: bigint): LosslessNumber;
 export function wholeJson(value: bigint | undefined): LosslessNumber | null;
 export function wholeJson(value: bigint | undefined): LosslessNumber | null {
   return value === undefined ? null : new LosslessNumber(value.toString());
+}
+
+/**
+ * A long list of a body read into records ahead of the body's own read: as far as its items
+ * have come while the body arrives (`readFrom`), the rest in slices once the body is decoded
+ * (`root`), whose reader hands the records to the ordinary `list` read. A record that does not
+ * read is reported by `root`, after the decoding has had its say, as in a read of the whole.
+ */
+export class ListReadAhead {
+  private readonly field: string;
+  private readonly container: JsonReader;
+  private readonly result: unknown[] = [];
+  private fault: { error: unknown } | undefined;
+
+  constructor(
+    private readonly path: readonly string[],
+    private readonly read: (reader: JsonReader) => unknown,
+  ) {
+    this.field = path.at(-1)!;
+    this.container = JsonReader.aheadOf(path);
+  }
+
+  /** Reads the items of the list, the same list each time, that have come since the last call. */
+  readFrom(items: readonly unknown[]): void {
+    if (this.fault !== undefined) return;
+    try {
+      for (let i = this.result.length; i < items.length; i++)
+        this.result.push(this.container.item(this.field, items, i, this.read));
+    } catch (error) {
+      this.fault = { error };
+    }
+  }
+
+  /**
+   * The reader over the decoded body, with the list's records all read; when the path leads to
+   * no list, nothing is read ahead and the ordinary read reports it.
+   */
+  async root(value: unknown, slices: Slices): Promise<JsonReader> {
+    const root = JsonReader.root(value, this.container);
+    const items = root.listAt(this.path);
+    if (items === undefined) return root;
+    if (this.fault !== undefined) throw this.fault.error;
+    for (let i = this.result.length; i < items.length; i++) {
+      this.result.push(this.container.item(this.field, items, i, this.read));
+      // The clock is asked every few records: asking it costs more than a record.
+      if (i % CLOCK_EVERY === 0 && slices.due) await slices.next();
+    }
+    root.keepRead(items, this.read, this.result);
+    return root;
+  }
 }

@@ -1,6 +1,6 @@
 import { Slices } from '@core/helpers/slices';
 import { decodeJson, JsonInPieces } from '@core/http/json';
-import { JsonReader } from './json_reader';
+import { JsonReader, ListReadAhead } from './json_reader';
 
 /** Decodes a body text, which must be a JSON object, and reads it with a record's `read`. */
 export function readJsonText<T>(text: string, read: (json: JsonReader) => T): T {
@@ -24,18 +24,22 @@ export const fromWholeText = <T>(read: (text: string) => T): BodyRead<T> => ({ e
 
 /**
  * `readJsonText` for a long body: decoded while it arrives and in slices that leave the app its
- * turns, and its long list read into records in slices before the rest of the body.
+ * turns, and its long list read into records as its items come, before the rest of the body.
  */
 export function readJsonArriving<T>(read: (json: JsonReader) => T, longList: LongListRead): BodyRead<T> {
   const pieces = new JsonInPieces();
+  const ahead = new ListReadAhead(longList.path, longList.read);
   return {
-    take: (part) => pieces.write(part),
+    take(part) {
+      pieces.write(part);
+      const items = pieces.listAt(longList.path);
+      if (items !== undefined) ahead.readFrom(items);
+    },
     async end(text) {
       const slices = new Slices();
       const value = await pieces.end(text, slices);
       if (slices.due) await slices.next();
-      const root = JsonReader.root(value);
-      await root.readAhead(longList.path, longList.read, slices);
+      const root = await ahead.root(value, slices);
       if (slices.due) await slices.next();
       return read(root);
     },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { parseDateTime } from '../date_time';
+import { JsonFormatError } from '../json_reader';
 import {
   aServiceTransaction,
   asText,
@@ -9,7 +10,7 @@ import {
   missingOrNull,
   num,
 } from '../json_fixtures';
-import { AllDetailsModel, allDetailsModelFromJson } from './all_details_model';
+import { allDetailsArriving, AllDetailsModel, allDetailsModelFromJson } from './all_details_model';
 
 const anAccount = (overrides: JsonObject = {}): JsonObject => ({
   accountName: 'ADA OBI',
@@ -226,5 +227,44 @@ describe('all-details toJson', () => {
     expect(Object.keys(model.data.toJson())).toEqual(Object.keys(aMe().data as JsonObject));
     expect(Object.keys(model.data.transactions[0]?.toJson() ?? {})).toEqual(Object.keys(aTransaction()));
     expect(Object.keys(model.data.accounts[0]?.toJson() ?? {})).toEqual(Object.keys(anAccount()));
+  });
+});
+
+describe('allDetailsArriving', () => {
+  // Long enough for the transactions to be read in pieces while the body comes.
+  const many = (at: number, overrides: JsonObject) =>
+    Array.from({ length: 400 }, (_, i) => aTransaction({ _id: `tx-${i}`, ...(i === at ? overrides : {}) }));
+  const outcomeOf = async (read: () => Promise<AllDetailsModel> | AllDetailsModel) => {
+    try {
+      const model = await read();
+      return { amounts: model.data.transactions.map((t) => t.amount) };
+    } catch (error) {
+      // Where the parser stopped may differ; which field did not read may not.
+      if (error instanceof SyntaxError) return { refused: 'SyntaxError' };
+      if (error instanceof JsonFormatError) return { refused: error.path };
+      throw error;
+    }
+  };
+  const arriving = (text: string, partLength: number) => {
+    const reading = allDetailsArriving();
+    for (let at = 0; at < text.length; at += partLength) reading.take!(text.slice(at, at + partLength));
+    return reading.end(text);
+  };
+
+  it.each<[string, string]>([
+    ['a big amount far in', asText(aMe({ transactions: many(350, { amount: num('9223372036854775807') }) }))],
+    ['a record that does not read far in', asText(aMe({ transactions: many(350, { amount: '75000' }) }))],
+    [
+      'a record that does not read, then a fault in the text',
+      `${asText(aMe({ transactions: many(10, { amount: '75000' }) })).slice(0, -2)},}}`,
+    ],
+    [
+      'a field beside the list that does not read',
+      asText(aMe({ balance: 'much', transactions: many(0, {}) })),
+    ],
+  ])('gives what a read of the whole gives for %s', async (_, text) => {
+    const whole = await outcomeOf(() => allDetailsModelFromJson(text));
+    for (const partLength of [700, 4096])
+      expect(await outcomeOf(() => arriving(text, partLength))).toEqual(whole);
   });
 });

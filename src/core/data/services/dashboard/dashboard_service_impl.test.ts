@@ -140,10 +140,23 @@ describe('DashboardServiceImpl when the service misbehaves', () => {
       ['cut off halfway', { status: 200, body: whole, cutAfter: Math.floor(whole.length / 2) }, unreachable],
       [
         'with a key repeated far in, after many pieces read well',
-        reply(200, details(transactions.map((t, i) => (i === 2_500 ? t.replace('{', '{"_id":"again",') : t)))),
+        reply(
+          200,
+          details(transactions.map((t, i) => (i === 2_500 ? t.replace('{', '{"_id":"again",') : t))),
+        ),
         [],
       ],
       ['with a broken value far in', reply(200, details(transactions).replace('"tx-2900"', 'tx-2900')), []],
+      [
+        'with a transaction far in that does not read',
+        reply(
+          200,
+          details(
+            transactions.map((t, i) => (i === 2_800 ? t.replace('"amount":75000', '"amount":"75000"') : t)),
+          ),
+        ),
+        [],
+      ],
     ])('%s: no model', async (_name, answer, errors) => {
       run.storeToken('scripted-token-value');
       scripted.answer(answer);

@@ -1,56 +1,54 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { w } from '@ui/scale';
 import { colors } from '@ui/theme';
 import { useReducedMotion } from './use_reduced_motion';
 
 // The web draws the loading animation itself instead of shipping a Lottie player and its
-// WebAssembly runtime: the same three dots and timing as assets/json/lottie.json.
+// WebAssembly runtime: the same three dots and timing as assets/json/lottie.json. It is a CSS
+// animation, which the browser runs off the page's thread: the dots keep moving while the page
+// works on what it loads, and take none of that work's time.
 const CYCLE_MS = 1200;
 const STAGGER_MS = 200;
 const PULSE_MS = 300;
 
-function Dot({ index, still }: { index: number; still: boolean }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    // With reduced motion the dots stand still, half lit.
-    if (still) {
-      progress.setValue(0.5);
-      return;
-    }
-    const pulse = Animated.sequence([
-      Animated.delay(index * STAGGER_MS),
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.timing(progress, {
-        toValue: 0,
-        duration: PULSE_MS,
-        easing: Easing.in(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.delay(CYCLE_MS - index * STAGGER_MS - 2 * PULSE_MS),
-    ]);
-    const loop = Animated.loop(pulse);
-    loop.start();
-    return () => loop.stop();
-  }, [index, progress, still]);
+const dim = { opacity: 0.35, transform: 'scale(0.6)' };
+const lit = { opacity: 1, transform: 'scale(1)' };
+const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+const EASE_IN_QUAD = 'cubic-bezier(0.55, 0.085, 0.68, 0.53)';
+const at = (ms: number) => `${(ms / CYCLE_MS) * 100}%`;
 
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] });
-  return <Animated.View style={[styles.dot, { opacity, transform: [{ scale }] }]} />;
-}
+// Styles only the web knows (CSS keyframes), which React Native's types leave out; made by the
+// style sheet, as the page's own inline styles cannot hold keyframes.
+const { pulse } = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [
+      {
+        '0%': { ...dim, animationTimingFunction: EASE_OUT_QUAD },
+        [at(PULSE_MS)]: { ...lit, animationTimingFunction: EASE_IN_QUAD },
+        [at(2 * PULSE_MS)]: dim,
+        '100%': dim,
+      },
+    ],
+    animationDuration: `${CYCLE_MS}ms`,
+    animationIterationCount: 'infinite',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle,
+});
 
 export function LoadingAnimation() {
+  // With reduced motion the dots stand still, half lit.
   const still = useReducedMotion();
   return (
     <View style={styles.row}>
       {[0, 1, 2].map((index) => (
-        <Dot key={index} index={index} still={still} />
+        <View
+          key={index}
+          style={[
+            styles.dot,
+            still ? styles.still : [pulse, { animationDelay: `${index * STAGGER_MS}ms` } as ViewStyle],
+          ]}
+        />
       ))}
     </View>
   );
@@ -71,4 +69,6 @@ const styles = StyleSheet.create({
     marginHorizontal: w(3.5),
     backgroundColor: colors.brandBlue,
   },
+  // Half way between dim and lit, as the animated dots are half way through a pulse.
+  still: { opacity: 0.675, transform: [{ scale: 0.8 }] },
 });

@@ -3,6 +3,7 @@
 // the longest task from the press until shortly after. Each user signs in once, in a browser of
 // its own; the two take turns, first one then the other. The presses go through a plain DevTools
 // connection, as a driver recording the network would add a task per response body.
+import { withTimeout } from '../e2e/support/net.mjs';
 import { alternate, describeSpread, spreadOf, target } from './targets.ts';
 import {
   awayFromTransactions,
@@ -18,6 +19,7 @@ const RATIO_TARGET = 1.5;
 const LONGEST_TASK_TARGET_MS = 50;
 // Long tasks this long after the first tile still count: the rest of the first screenful.
 const SETTLE_MS = 500;
+const PRESS_WAIT_MS = 60_000;
 
 /** In the page: observers whose figures `globalThis.__benchTile` gives once the next press has shown its first tile. */
 function watchNextPress({ settleMs, tile }) {
@@ -68,7 +70,11 @@ async function pressToFirstTile(page) {
   await awayFromTransactions(page);
   await page.evaluate(watchNextPress, { settleMs: SETTLE_MS, tile: FIRST_TILE });
   await page.click('tab-Transactions');
-  return page.evaluate(() => globalThis.__benchTile);
+  return withTimeout(
+    page.evaluate(() => globalThis.__benchTile),
+    PRESS_WAIT_MS,
+    'the first tile did not show after the press',
+  );
 }
 
 await withDetachedTransactionPages(async (pages) => {

@@ -7,8 +7,12 @@ export const VIEWPORT = { width: 375, height: 726 };
 export const CHROMIUM = { executablePath: '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] };
 
 /** `offline`: anything but loopback fails to resolve, without routing each request through the driver. */
-export function launchChromium({ offline = false } = {}) {
+export function chromiumArgs({ offline = false } = {}) {
   const args = [...CHROMIUM.args];
   if (offline) args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1');
-  return chromium.launch({ ...CHROMIUM, args });
+  return args;
+}
+
+export function launchChromium({ offline = false } = {}) {
+  return chromium.launch({ ...CHROMIUM, args: chromiumArgs({ offline }) });
 }

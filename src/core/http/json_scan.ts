@@ -252,8 +252,7 @@ export class JsonScan {
 
   private closeObject(depth: number): void {
     const own = this.ownKeys[depth];
-    if (this.nested[depth] === 0)
-      this.learnShape(own ?? this.lastKeys[depth] ?? NO_KEYS, depth);
+    if (this.nested[depth] === 0) this.learnShape(own ?? this.lastKeys[depth] ?? NO_KEYS, depth);
     if (own === undefined) return;
     this.lastKeys[depth] = own;
     this.ownKeys[depth] = undefined;

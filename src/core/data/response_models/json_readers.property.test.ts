@@ -7,7 +7,11 @@ import fc from 'fast-check';
 import { Slices } from '@core/helpers/slices';
 import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson, JsonInPieces } from '@core/http/json';
 import { MAX_JSON_DEPTH } from '@core/http/json_scan';
-import { allDetailsArriving, type AllDetailsModel, allDetailsModelFromJson } from './all_details/all_details_model';
+import {
+  allDetailsArriving,
+  type AllDetailsModel,
+  allDetailsModelFromJson,
+} from './all_details/all_details_model';
 import { aServiceTransaction, asText, num } from './json_fixtures';
 import { JsonFormatError } from './json_reader';
 

@@ -4,7 +4,10 @@ import { createServiceClient } from '@core/http/service_client';
 import { session } from '@core/session/session';
 import { debugLog } from '@core/log';
 import { navigation } from '@core/navigation';
-import { allDetailsArriving, type AllDetailsModel } from '../../response_models/all_details/all_details_model';
+import {
+  allDetailsArriving,
+  type AllDetailsModel,
+} from '../../response_models/all_details/all_details_model';
 import { dashboardModelFromJson, type DashboardModel } from '../../response_models/dashboard/dashboard_model';
 import { type BodyRead, fromWholeText } from '../../response_models/json_text';
 import { apiUrl, signedInReadHeaders, writeSignedInHeaders } from '../operation_steps';

@@ -78,12 +78,13 @@ async function coldStart(browser, app) {
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name).pathname)
           .filter((pathname) => pathname.endsWith('.js'));
-      // From the first paint on (so that it costs the start nothing), watches for "Next"; the
-      // frame that shows it, then the task after that frame, tells where to click.
+      // From the first paint on (so that it costs the start nothing), watches for "Next" to show
+      // (it may be in the page, hidden, before); the frame that shows it, then the task after
+      // that frame, tells where to click.
       const watchForNext = () =>
         new MutationObserver((_, observer) => {
           const next = document.querySelector('[data-testid="onboarding-next"]');
-          if (!next) return;
+          if (!next?.checkVisibility()) return;
           observer.disconnect();
           requestAnimationFrame(() =>
             setTimeout(() => {
@@ -95,7 +96,7 @@ async function coldStart(browser, app) {
               });
             }, 0),
           );
-        }).observe(document.body, { childList: true, subtree: true });
+        }).observe(document.body, { childList: true, subtree: true, attributes: true });
       new PerformanceObserver((list, observer) => {
         const entry = list.getEntriesByName('first-contentful-paint')[0];
         if (!entry) return;

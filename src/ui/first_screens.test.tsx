@@ -27,6 +27,18 @@ describe('the first screens before the navigator', () => {
     expect(navigationRef.isReady()).toBe(false);
   });
 
+  it('draw onboarding behind the splash, hidden from sight and screen readers until the splash ends', async () => {
+    await render(<MyApp email={null} restart={() => undefined} />);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(screen.getByTestId('onboarding-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Next')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('hand over to the navigator with the stack the press on "Sign in" makes', async () => {
     await toOnboarding();
     await fireEvent.scroll(screen.getByTestId('onboarding-pager'), {

@@ -1,6 +1,7 @@
 // The splash and onboarding before the stack navigator: they show while the navigation library
 // loads behind them, and the first move to another screen hands over to the navigator.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { driveScreens, stopDriving, type ScreenDriver } from '@core/navigation';
 import type { RouteName, StackStart } from '@core/routes';
@@ -19,6 +20,11 @@ const isFirstRoute = (route: RouteName): route is FirstRoute =>
 /** `onLeave` gets the stack the first move to another screen makes; the navigator shows it. */
 export function FirstScreens({ onLeave }: { onLeave: (start: StackStart) => void }) {
   const [route, setRoute] = useState<FirstRoute>('SplashScreenView');
+  // Onboarding is drawn, hidden, once the splash is on screen: when the splash's time is up it
+  // only has to show, and takes a press at once.
+  const [onboardingDrawn, setOnboardingDrawn] = useState(false);
+  useEffect(() => startTransition(() => setOnboardingDrawn(true)), []);
+  const splash = route === 'SplashScreenView';
 
   useEffect(() => {
     showFirstAddress(route);
@@ -58,8 +64,22 @@ export function FirstScreens({ onLeave }: { onLeave: (start: StackStart) => void
   }, [route]);
 
   return (
-    <ScreenLayout key={route} route={{ name: route }}>
-      {route === 'SplashScreenView' ? <SplashScreenView /> : <OnBoardingView />}
-    </ScreenLayout>
+    <>
+      {splash && (
+        <ScreenLayout route={{ name: 'SplashScreenView' }}>
+          <SplashScreenView />
+        </ScreenLayout>
+      )}
+      {(onboardingDrawn || !splash) && (
+        // Not shown, it is out of the layout, of what a screen reader reads and of the tab order.
+        <View style={splash ? styles.hidden : styles.shown}>
+          <ScreenLayout route={{ name: 'OnBoardingView' }}>
+            <OnBoardingView />
+          </ScreenLayout>
+        </View>
+      )}
+    </>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' }, shown: { flex: 1 } });

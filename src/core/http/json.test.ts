@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { Slices } from '@core/helpers/slices';
-import { decodeJson, decodeJsonInSlices, encodeJson } from './json';
+import { decodeJson, encodeJson, JsonInPieces } from './json';
 import { MAX_JSON_DEPTH } from './json_scan';
 
 const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
@@ -122,7 +122,7 @@ describe('the fast path', () => {
 
 describe('reading in slices', () => {
   // Pieces of one character: every comma of a list is a cut.
-  const inSlices = (text: string) => decodeJsonInSlices(text, new Slices(Infinity), 1);
+  const inSlices = (text: string) => new JsonInPieces(1).end(text, new Slices(Infinity));
 
   it.each([
     ['an empty element', '[1,,2]'],

@@ -96,7 +96,7 @@ export class JsonInPieces {
    */
   listAt(path: readonly string[]): readonly unknown[] | undefined {
     for (const [list, items] of this.items)
-      if (list.path.length === path.length && list.path.every((key, k) => key === path[k])) return items;
+      if (list.path.length === path.length && leadsTo(list.path, path)) return items;
     return undefined;
   }
 
@@ -117,7 +117,7 @@ export class JsonInPieces {
     const depth = list.path.length;
     for (; k < noted.length; k++) {
       const { path, text } = noted[k]!;
-      if (path.length > depth && list.path.every((key, d) => key === path[d]))
+      if (path.length > depth && leadsTo(list.path, path))
         placed(items, path.slice(depth), new LosslessNumber(text));
     }
   }
@@ -135,10 +135,8 @@ export class JsonInPieces {
   }
 }
 
-/** `JsonInPieces` over a whole text. */
-export function decodeJsonInSlices(text: string, slices: Slices, pieceLength?: number): Promise<unknown> {
-  return new JsonInPieces(pieceLength).end(text, slices);
-}
+/** Whether `path` starts with the keys and indexes of `prefix`. */
+const leadsTo = (prefix: JsonPath, path: JsonPath) => prefix.every((step, k) => step === path[k]);
 
 /** Decodes with the exact parser over the whole text: every number is a LosslessNumber. */
 export function decodeJsonExactly(text: string): unknown {

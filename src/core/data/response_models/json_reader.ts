@@ -281,8 +281,7 @@ export class ListReadAhead {
   readFrom(items: readonly unknown[]): void {
     if (this.fault !== undefined) return;
     try {
-      for (let i = this.result.length; i < items.length; i++)
-        this.result.push(this.container.item(this.field, items, i, this.read));
+      for (let i = this.result.length; i < items.length; i++) this.readItem(items, i);
     } catch (error) {
       this.fault = { error };
     }
@@ -298,11 +297,15 @@ export class ListReadAhead {
     if (items === undefined) return root;
     if (this.fault !== undefined) throw this.fault.error;
     for (let i = this.result.length; i < items.length; i++) {
-      this.result.push(this.container.item(this.field, items, i, this.read));
+      this.readItem(items, i);
       // The clock is asked every few records: asking it costs more than a record.
       if (i % CLOCK_EVERY === 0 && slices.due) await slices.next();
     }
     root.keepRead(items, this.read, this.result);
     return root;
+  }
+
+  private readItem(items: readonly unknown[], i: number): void {
+    this.result.push(this.container.item(this.field, items, i, this.read));
   }
 }

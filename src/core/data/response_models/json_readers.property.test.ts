@@ -5,7 +5,7 @@ import { describe, expect, it } from '@jest/globals';
 import fc from 'fast-check';
 
 import { Slices } from '@core/helpers/slices';
-import { decodeJson, decodeJsonExactly, decodeJsonInSlices, encodeJson, JsonInPieces } from '@core/http/json';
+import { decodeJson, decodeJsonExactly, encodeJson, JsonInPieces } from '@core/http/json';
 import { MAX_JSON_DEPTH } from '@core/http/json_scan';
 import {
   allDetailsArriving,
@@ -118,7 +118,7 @@ const decoders: [string, (text: string) => unknown][] = [
   ['whole', decodeJson],
   ...[1, 5, 40].map((pieceLength): [string, (text: string) => unknown] => [
     `in pieces of ${pieceLength}`,
-    (text) => decodeJsonInSlices(text, unhurried(), pieceLength),
+    (text) => new JsonInPieces(pieceLength).end(text, unhurried()),
   ]),
   ...[
     [1, 1],

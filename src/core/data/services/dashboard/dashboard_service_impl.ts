@@ -52,7 +52,7 @@ export class DashboardServiceImpl implements DashboardService {
     if (token === null) return undefined;
     try {
       const read = reading();
-      // Only a body that is the details is read as it arrives.
+      // Only a 200 reply carries the model, so only its body is read as it arrives.
       const reply = await getOnce(url, signedInReadHeaders(token), (status) =>
         status === 200 ? read.take : undefined,
       );

@@ -1,6 +1,7 @@
 // A history of 300 trades on the Transactions tab, at 100 % and at 200 % zoom: the title scrolls
 // away with the rows, the keyboard scrolls the list to its end and back, every row drawn shows the
-// trade at its place, and a row far down, drawn into a reused row, opens its own trade.
+// trade at its place, a row far down, drawn into a reused row, opens its own trade, and a row
+// opens from the keyboard.
 import { freshEmail, registerUser } from '../support/account_entry.mjs';
 import { byTestId, expectStack } from '../support/app.mjs';
 import { expect, test } from '../support/fixtures.mjs';
@@ -109,6 +110,11 @@ for (const { label, use } of [
       await page.keyboard.press('Home');
       await expect(tile(page, 0)).toBeInViewport();
       await expect(page.getByRole('heading', { name: 'Transactions' })).toBeInViewport();
+
+      // A row is a button to the keyboard too: focused with Tab, opened with Enter.
+      await tabTo(page, tile(page, 0));
+      await page.keyboard.press('Enter');
+      await expect(byTestId(page, 'details-narration')).toHaveText(narrationAt(0));
     });
   });
 }

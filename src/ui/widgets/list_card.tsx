@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '@ui/scale';
-import { colors, fonts } from '@ui/theme';
+import { lineLimit } from '@ui/scale';
+import { colors } from '@ui/theme';
+import { cardLook } from './list_card_look';
 
 export interface ListCardProps {
   dotColor: string;
@@ -21,15 +22,6 @@ export interface ListCardProps {
   fixedHeight?: boolean;
   testID?: string;
 }
-
-// Line heights set here rather than left to the font, so the fixed-height card is as tall as its lines.
-const LINES = { title: sp(18), subtitle: sp(16), time: sp(15), link: sp(16), gap: h(4), padding: h(14) };
-const FIXED_HEIGHT =
-  2 * LINES.padding + Math.max(LINES.title + LINES.subtitle, LINES.time + LINES.link) + LINES.gap;
-const GAP = h(10);
-
-/** From the top of one fixed-height card to the top of the next. */
-export const listCardPitch = FIXED_HEIGHT + GAP;
 
 /** The white rounded row of the activity lists: a coloured dot, two lines, and a time at the right. */
 export function ListCard({
@@ -87,13 +79,18 @@ const card: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   backgroundColor: colors.white,
-  borderRadius: r(12),
-  paddingHorizontal: w(14),
-  paddingVertical: LINES.padding,
-  marginBottom: GAP,
+  borderRadius: cardLook.radius,
+  paddingHorizontal: cardLook.paddingHorizontal,
+  paddingVertical: cardLook.paddingVertical,
+  marginBottom: cardLook.gap,
 };
 
-const dot: ViewStyle = { width: w(10), height: w(10), borderRadius: w(5), marginRight: w(12) };
+const dot: ViewStyle = {
+  width: cardLook.dotSize,
+  height: cardLook.dotSize,
+  borderRadius: cardLook.dotSize / 2,
+  marginRight: cardLook.dotGap,
+};
 
 // One made style per dot colour: a style object made anew in each draw is resolved anew each time,
 // which a long list refilling rows as it scrolls pays for on every row.
@@ -110,29 +107,11 @@ function dotStyle(color: string): ViewStyle {
 const styles = StyleSheet.create({
   card,
   // Each text cuts its own line, so the rounded card needs no clipping, which is costly to paint.
-  fixedCard: { ...card, height: FIXED_HEIGHT },
-  middle: { flex: 1, marginRight: w(10) },
-  title: { fontFamily: fonts.semiBold, fontSize: sp(14), lineHeight: LINES.title, color: colors.text },
-  subtitle: {
-    marginTop: LINES.gap,
-    fontFamily: fonts.regular,
-    fontSize: sp(12),
-    lineHeight: LINES.subtitle,
-    color: colors.hintGrey,
-  },
-  right: { alignItems: 'flex-end', maxWidth: w(110) },
-  time: {
-    fontFamily: fonts.regular,
-    fontSize: sp(11),
-    lineHeight: LINES.time,
-    color: colors.hintGrey,
-    textAlign: 'right',
-  },
-  link: {
-    marginTop: LINES.gap,
-    fontFamily: fonts.semiBold,
-    fontSize: sp(12),
-    lineHeight: LINES.link,
-    color: colors.brandBlue,
-  },
+  fixedCard: { ...card, height: cardLook.fixedHeight },
+  middle: { flex: 1, marginRight: cardLook.middleGap },
+  title: cardLook.title,
+  subtitle: cardLook.subtitle,
+  right: { alignItems: 'flex-end', maxWidth: cardLook.rightWidest },
+  time: cardLook.time,
+  link: cardLook.link,
 });

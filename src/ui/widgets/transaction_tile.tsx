@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Transaction } from '@core/data/response_models/all_details/all_details_model';
 import { relativeTime } from '@core/helpers/date_texts';
 import { shown, statusColor } from '@ui/format/transaction_texts';
-import { ListCard } from './list_card';
+import { FixedListCard } from './fixed_list_card';
 
 export interface TransactionTileProps {
   transaction: Transaction;
@@ -22,14 +22,13 @@ export const TransactionTile = memo(function TransactionTile({
   testID,
 }: TransactionTileProps) {
   return (
-    <ListCard
+    <FixedListCard
       dotColor={statusColor(transaction.status)}
       title={shown(transaction.narration)}
       subtitle={`Transaction is ${shown(transaction.status)}`}
       time={relativeTime(transaction.createdAt, now)}
       link="View details"
       onPress={() => onOpen(transaction)}
-      fixedHeight
       testID={testID}
     />
   );

@@ -8,7 +8,7 @@ import { h, w } from '@ui/scale';
 import { colors } from '@ui/theme';
 import { PlusGlyph } from '@ui/widgets/activity_glyphs';
 import { ActivityList, EmptyListText, ListTitle } from '@ui/widgets/activity_list';
-import { listCardPitch } from '@ui/widgets/list_card';
+import { listCardPitch } from '@ui/widgets/list_card_look';
 import { LoadView } from '@ui/widgets/load_view';
 import { TransactionTile } from '@ui/widgets/transaction_tile';
 import { useHomeViewModel } from '../home/use_home_view_model';

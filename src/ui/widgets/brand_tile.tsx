@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, lineLimit, r, sp, w } from '@ui/scale';
+import { h, r, sp, w } from '@ui/scale';
 import { colors, fonts } from '@ui/theme';
 import { Picture } from './picture';
 
@@ -10,12 +10,14 @@ export interface BrandTileProps {
   image: string;
   /** Side of the square cell, in design units. */
   size: number;
+  /** The name's line limit, if any (none when text is zoomed, see `lineLimit`). */
+  nameLines: number | undefined;
   onPress: () => void;
   testID?: string;
 }
 
 /** One square cell of the catalogue grid: the brand's picture with its name below. */
-export function BrandTile({ name, image, size, onPress, testID }: BrandTileProps) {
+export function BrandTile({ name, image, size, nameLines, onPress, testID }: BrandTileProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -29,7 +31,7 @@ export function BrandTile({ name, image, size, onPress, testID }: BrandTileProps
       testID={testID}
     >
       <Picture source={{ uri: image }} style={styles.picture} contentFit="contain" accessible={false} />
-      <Text style={styles.name} numberOfLines={lineLimit(1)}>
+      <Text style={styles.name} numberOfLines={nameLines}>
         {name}
       </Text>
     </Pressable>

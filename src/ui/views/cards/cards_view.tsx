@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@core/navigation';
-import { h, sp, w } from '@ui/scale';
+import { h, lineLimit, sp, w } from '@ui/scale';
 import { colors, fonts } from '@ui/theme';
 import { BrandTile } from '@ui/widgets/brand_tile';
 import { DismissKeyboard } from '@ui/widgets/dismiss_keyboard';
@@ -18,6 +19,26 @@ const CELL = (375 - 2 * SIDE_PADDING - GAP) / 2;
 // Rows of two: about a screenful drawn first and one more on either side kept. A keystroke
 // redraws only that window, so 2,000 brands cost a keystroke what 20 do.
 const gridWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 } as const;
+
+// A brand still matched after a keystroke keeps its drawn tile: only the tiles that change draw.
+const CatalogueTile = memo(function CatalogueTile({
+  card,
+  nameLines,
+}: {
+  card: ShownCard;
+  nameLines: number | undefined;
+}) {
+  return (
+    <BrandTile
+      name={card.category}
+      image={card.image}
+      size={CELL}
+      nameLines={nameLines}
+      onPress={() => navigation.push('TradeCardsScreenView', { card: toTradeCard(card) })}
+      testID={`brand-${card.category}`}
+    />
+  );
+});
 
 function CardsGrid({ vm }: { vm: CardsViewModel }) {
   const header = (
@@ -41,15 +62,7 @@ function CardsGrid({ vm }: { vm: CardsViewModel }) {
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <BrandTile
-          name={item.category}
-          image={item.image}
-          size={CELL}
-          onPress={() => navigation.push('TradeCardsScreenView', { card: toTradeCard(item) })}
-          testID={`brand-${item.category}`}
-        />
-      )}
+      renderItem={({ item }) => <CatalogueTile card={item} nameLines={lineLimit(1)} />}
       testID="cards-grid"
     />
   );

@@ -2,8 +2,11 @@
 export class Slices {
   private started = performance.now();
 
-  // Well under the 50 ms after which a person feels a page stall.
-  constructor(private readonly budgetMs = 8) {}
+  constructor(
+    // Well under the 50 ms after which a person feels a page stall.
+    private readonly budgetMs = 8,
+    private readonly turn: () => Promise<void> = nextTurn,
+  ) {}
 
   /** Whether this slice has had its time. */
   get due(): boolean {
@@ -12,18 +15,33 @@ export class Slices {
 
   /** Gives the app a turn (input, a frame) and starts the next slice. */
   async next(): Promise<void> {
-    await nextTurn();
+    await this.turn();
     this.started = performance.now();
   }
 }
 
 interface Scheduler {
   yield(): Promise<void>;
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
 }
+
+const schedulerOf = () => (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
+const timerTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A turn for the rest of the app: the browser's own yield where it has one (it resumes ahead of other queued work), a timer elsewhere. */
 export function nextTurn(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
+  const scheduler = schedulerOf();
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return timerTurn();
+}
+
+/**
+ * A turn after everything else the app has queued where the browser ranks its tasks, a timer
+ * elsewhere: for work that nobody waits on, which must not hold up a screen's timers or draws.
+ */
+export function backgroundTurn(): Promise<void> {
+  const scheduler = schedulerOf();
+  if (typeof scheduler?.postTask === 'function')
+    return scheduler.postTask(() => {}, { priority: 'background' });
+  return timerTurn();
 }

@@ -2,7 +2,8 @@ import { send, type TextParts } from './transport';
 
 export interface GetOnceResponse {
   status: number;
-  bodyText: string;
+  /** Joined when first asked for (see `Reply`). */
+  readonly bodyText: string;
 }
 
 /**
@@ -14,6 +15,11 @@ export async function getOnce(
   headers: Readonly<Record<string, string>>,
   partsTo?: (status: number) => TextParts | undefined,
 ): Promise<GetOnceResponse> {
-  const { status, bodyText } = await send({ method: 'GET', url, headers: Object.entries(headers) }, partsTo);
-  return { status, bodyText };
+  const reply = await send({ method: 'GET', url, headers: Object.entries(headers) }, partsTo);
+  return {
+    status: reply.status,
+    get bodyText() {
+      return reply.bodyText;
+    },
+  };
 }

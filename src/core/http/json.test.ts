@@ -122,7 +122,7 @@ describe('the fast path', () => {
 
 describe('reading in slices', () => {
   // Pieces of one character: every comma of a list is a cut.
-  const inSlices = (text: string) => new JsonInPieces(1).end(text, new Slices(Infinity));
+  const inSlices = (text: string) => new JsonInPieces(1).end(() => text, new Slices(Infinity));
 
   it.each([
     ['an empty element', '[1,,2]'],
@@ -148,5 +148,17 @@ describe('reading in slices', () => {
   ])('reads %s as the whole-text reader does', async (_, text) => {
     expect(encodeJson(await inSlices(text))).toBe(encodeJson(decodeJson(text)));
     expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+});
+
+describe('reading as the text arrives', () => {
+  it('reads from the parts written, never asking for them joined', async () => {
+    const text = '{"a":1.5,"list":[{"n":12345678901234567890},{"n":2}],"b":"x"}';
+    const pieces = new JsonInPieces(1);
+    for (let at = 0; at < text.length; at += 5) pieces.write(text.slice(at, at + 5));
+    const joined = () => {
+      throw new Error('the joined text was asked for');
+    };
+    expect(encodeJson(await pieces.end(joined, new Slices(Infinity)))).toBe(text);
   });
 });

@@ -52,13 +52,17 @@ export class JsonInPieces {
     }
   }
 
-  /** The value of the whole text (the parts written, if any were, joined). */
-  async end(text: string, slices: Slices): Promise<unknown> {
+  /**
+   * The value of the whole text: the parts written, or `text()` when none were (a joined copy
+   * of a long body's parts costs as much as a piece of its decoding, so it is asked for only then).
+   */
+  async end(text: () => string, slices: Slices): Promise<unknown> {
     if (this.fault !== undefined) throw this.fault.error;
     let scan = this.scan;
     if (scan === undefined) {
-      this.keep(text);
-      scan = this.scan = this.scanOf(text, true);
+      const whole = text();
+      this.keep(whole);
+      scan = this.scan = this.scanOf(whole, true);
     } else {
       scan.more('', true);
     }
@@ -71,10 +75,10 @@ export class JsonInPieces {
     let skeleton = '';
     let at = 0;
     for (const list of longLists) {
-      skeleton += `${text.slice(at, list.start)}null`;
+      skeleton += `${this.between(at, list.start)}null`;
       at = list.end + 1;
     }
-    skeleton += text.slice(at);
+    skeleton += this.between(at, this.received);
     let value: unknown = JSON.parse(skeleton);
     for (const list of longLists) value = placed(value, list.path, this.items.get(list));
     return withExactNumbers(value, exactNumbers);

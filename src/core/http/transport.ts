@@ -24,7 +24,8 @@ export interface Reply {
   status: number;
   /** By lower-case name. */
   headers: Readonly<Record<string, string>>;
-  bodyText: string;
+  /** Joined from its parts when first asked for: a reader that took them as they came need not. */
+  readonly bodyText: string;
 }
 
 const described = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -54,9 +55,9 @@ export async function send(
   } finally {
     clearTimeout(timer);
   }
-  let bodyText: string;
+  let parts: string[];
   try {
-    bodyText = await textOf(response, partsTo?.(response.status));
+    parts = await partsOf(response, partsTo?.(response.status));
   } catch (error) {
     // The body was cut off: no whole reply came, whatever its status says.
     throw new TransportFailure(`reply cut off: ${described(error)}`, { cause: error });
@@ -65,17 +66,24 @@ export async function send(
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  return { status: response.status, headers, bodyText };
+  let bodyText: string | undefined;
+  return {
+    status: response.status,
+    headers,
+    get bodyText() {
+      return (bodyText ??= parts.join(''));
+    },
+  };
 }
 
 /**
- * The body as text, decoded a piece at a time as it comes in where the platform streams bodies,
- * each piece handed to `take` too, with turns for the app between pieces, so a long reply is
- * never turned into text, or taken, in one task; as `text()` does, as UTF-8 without its BOM.
+ * The body's text in parts, decoded a piece at a time as it comes in where the platform streams
+ * bodies, each piece handed to `take` too, with turns for the app between pieces, so a long reply
+ * is never turned into text, or taken, in one task; as `text()` does, as UTF-8 without its BOM.
  */
-async function textOf(response: Response, take: TextParts | undefined): Promise<string> {
+async function partsOf(response: Response, take: TextParts | undefined): Promise<string[]> {
   const reader = response.body?.getReader();
-  if (reader === undefined) return response.text();
+  if (reader === undefined) return [await response.text()];
   const decoder = new TextDecoder();
   const parts: string[] = [];
   const slices = new Slices();
@@ -92,5 +100,5 @@ async function textOf(response: Response, take: TextParts | undefined): Promise<
     }
   }
   add(decoder.decode());
-  return parts.join('');
+  return parts;
 }

@@ -118,7 +118,7 @@ const decoders: [string, (text: string) => unknown][] = [
   ['whole', decodeJson],
   ...[1, 5, 40].map((pieceLength): [string, (text: string) => unknown] => [
     `in pieces of ${pieceLength}`,
-    (text) => new JsonInPieces(pieceLength).end(text, unhurried()),
+    (text) => new JsonInPieces(pieceLength).end(() => text, unhurried()),
   ]),
   ...[
     [1, 1],
@@ -130,7 +130,7 @@ const decoders: [string, (text: string) => unknown][] = [
     (text) => {
       const pieces = new JsonInPieces(pieceLength);
       for (const part of partsOf(text, partLength!)) pieces.write(part);
-      return pieces.end(text, unhurried());
+      return pieces.end(() => text, unhurried());
     },
   ]),
 ];
@@ -285,11 +285,11 @@ async function outcomeOf(read: () => Promise<AllDetailsModel> | AllDetailsModel)
 /** The outcome of reading in one go, once reading it whole in slices and as it arrives have given the same. */
 async function readMe(source: string): Promise<MeOutcome> {
   const whole = await outcomeOf(() => allDetailsModelFromJson(source));
-  expect(await outcomeOf(() => allDetailsArriving().end(source))).toEqual(whole);
+  expect(await outcomeOf(() => allDetailsArriving().end(() => source))).toEqual(whole);
   for (const partLength of [1, 9]) {
     const arriving = allDetailsArriving();
     for (const part of partsOf(source, partLength)) arriving.take!(part);
-    expect(await outcomeOf(() => arriving.end(source))).toEqual(whole);
+    expect(await outcomeOf(() => arriving.end(() => source))).toEqual(whole);
   }
   return whole;
 }

@@ -13,14 +13,17 @@ export interface LongListRead {
   readonly read: (json: JsonReader) => unknown;
 }
 
-/** A body read as it arrives: `take` gets its text's parts as they come, `end` the whole text. */
+/**
+ * A body read as it arrives: `take` gets its text's parts as they come, `end` a way to the whole
+ * text (which a reader that took the parts need not ask for).
+ */
 export interface BodyRead<T> {
   readonly take?: (part: string) => void;
-  end(text: string): T | Promise<T>;
+  end(text: () => string): T | Promise<T>;
 }
 
 /** A body read from its whole text alone. */
-export const fromWholeText = <T>(read: (text: string) => T): BodyRead<T> => ({ end: read });
+export const fromWholeText = <T>(read: (text: string) => T): BodyRead<T> => ({ end: (text) => read(text()) });
 
 /**
  * `readJsonText` for a long body: decoded while it arrives and in slices that leave the app its

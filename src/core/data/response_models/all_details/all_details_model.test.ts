@@ -248,7 +248,7 @@ describe('allDetailsArriving', () => {
   const arriving = (text: string, partLength: number) => {
     const reading = allDetailsArriving();
     for (let at = 0; at < text.length; at += partLength) reading.take!(text.slice(at, at + partLength));
-    return reading.end(text);
+    return reading.end(() => text);
   };
 
   it.each<[string, string]>([

@@ -56,7 +56,7 @@ export class DashboardServiceImpl implements DashboardService {
       const reply = await getOnce(url, signedInReadHeaders(token), (status) =>
         status === 200 ? read.take : undefined,
       );
-      if (reply.status === 200) return await read.end(reply.bodyText);
+      if (reply.status === 200) return await read.end(() => reply.bodyText);
       // The session is over: back to sign-in, the stored token and e-mail left as they are.
       if (reply.status === 401) navigation.reset('SignInView');
       return undefined;

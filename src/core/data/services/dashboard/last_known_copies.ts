@@ -1,6 +1,6 @@
 // The copies of the dashboard and of "/me" kept for when a read fails: trimmed to the room the
 // device store gives them, the newest entries of their lists first.
-import { nextTurn, Slices } from '@core/helpers/slices';
+import { backgroundTurn, Slices } from '@core/helpers/slices';
 import { debugLog } from '@core/log';
 import { lastKnown } from '@core/session/session';
 import { LAST_KNOWN_ROOM_BYTES, type LastKnownKind } from '@core/session/token_store';
@@ -61,9 +61,9 @@ export async function fitNewest<M extends JsonRecord, T extends Dated>(
   }
 }
 
-/** The entries' moments, in slices: a long history's dates are worked out while its page draws. */
+/** The entries' moments, in slices behind the rest of the app: a long history's dates are worked out around its page's first draw. */
 async function timesOf(list: readonly Dated[]): Promise<Float64Array> {
-  const slices = new Slices();
+  const slices = new Slices(undefined, backgroundTurn);
   const times = new Float64Array(list.length);
   for (let i = 0; i < list.length; i++) {
     times[i] = list[i]!.createdAt.getTime();
@@ -128,8 +128,8 @@ async function keep<M extends JsonRecord>(
   try {
     const who = await owner;
     if (who === null) return;
-    // Not in the task that brought the model: the screen takes it first.
-    await nextTurn();
+    // Behind the screen that asked for the model: its wait and first draw go first.
+    await backgroundTurn();
     const text = encodeJson((await copy.trim(model, LAST_KNOWN_ROOM_BYTES)).toJson());
     await lastKnown.keep(copy.kind, who, { text, fetchedAt });
   } catch (error) {
